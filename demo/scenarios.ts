@@ -1,0 +1,36 @@
+// Named starting points of the demo shop, chosen with --scenario or /__demo/reset?scenario=.
+import type { Switches } from './server';
+import type { ShopState } from './state';
+
+export const scenarios = {
+  default: () => undefined,
+  maintenance: (state: ShopState) => {
+    state.settings.is_maintain = '1';
+  },
+  /** The stored demo token answers 401 until it is refreshed. */
+  expiredToken: (state: ShopState) => {
+    for (const s of state.sessions.values()) s.expired = true;
+  },
+  /** The token is expired and the refresh is refused. */
+  refusedRefresh: (state: ShopState) => {
+    for (const s of state.sessions.values()) s.expired = true;
+    state.refreshAllowed = false;
+  },
+  slow: (_state: ShopState, switches: Switches) => {
+    switches.latencyMs = 300;
+  },
+  flakyCurrencies: (_state: ShopState, switches: Switches) => {
+    switches.failures['api/front/currencies'] = { mode: 'html500', times: 2 };
+  },
+  latin1: (_state: ShopState, switches: Switches) => {
+    switches.latin1 = true;
+  },
+} satisfies Record<string, (state: ShopState, switches: Switches) => void>;
+
+export type ScenarioName = keyof typeof scenarios;
+
+export function applyScenario(name: ScenarioName, state: ShopState, switches: Switches): void {
+  const apply = scenarios[name];
+  if (!apply) throw new Error(`Unknown scenario "${name}". Known: ${Object.keys(scenarios).join(', ')}`);
+  apply(state, switches);
+}

@@ -1,0 +1,62 @@
+// Each worker runs its own demo shop (same process, free port); each test starts from a fresh shop.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { startDemoServer, type DemoServer } from '../demo/server';
+import type { ScenarioName } from '../demo/scenarios';
+
+export const SCREENSHOTS = path.resolve(__dirname, '..', 'test-results', 'screenshots');
+
+type Fixtures = { demo: DemoServer; consoleErrors: string[] };
+
+export const test = base.extend<Fixtures, { demoServer: DemoServer }>({
+  demoServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startDemoServer();
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  demo: async ({ demoServer }, use) => {
+    demoServer.reset();
+    await use(demoServer);
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(e.message));
+    await use(errors);
+  },
+});
+
+export { expect };
+
+export type OpenOptions = {
+  scenario?: ScenarioName;
+  /** Preferences to put in place before the app starts (key to text). */
+  preferences?: Record<string, string>;
+};
+
+/** Opens the app against the demo shop, with the given scenario and stored preferences. */
+export async function openApp(page: Page, demo: DemoServer, options: OpenOptions = {}): Promise<void> {
+  if (options.scenario) demo.reset(options.scenario);
+  const prefs = options.preferences ?? {};
+  await page.addInitScript((stored: Record<string, string>) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    localStorage.clear();
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+  }, prefs);
+  await page.goto(demo.url);
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+}

@@ -1,0 +1,41 @@
+// The five app-wide state holders, in the order the root provides them. Each is created the first time
+// it is looked up, from the view tree or from outside it (the sign-in store, the request core).
+import { AppControllerBloc } from '../controllers/AppControllerBloc';
+import { CartBloc } from '../module/cart/bloc/CartBloc';
+import { InitEvent as CartInitEvent } from '../module/cart/bloc/CartEvent';
+import { FavouriteBloc } from '../module/favourite/bloc/FavouriteBloc';
+import { MyAccountBloc } from '../module/my_account/bloc/MyAccountBloc';
+import { Product_detailsBloc } from '../module/product_details/bloc/Product_detailsBloc';
+import { HolderScope, LazyHolder, type AnyHolder, type HolderType } from '../platform/blocReact';
+
+function makeHolders(): LazyHolder<AnyHolder>[] {
+  const lazy = <B extends AnyHolder>(type: HolderType<B>, create: () => B) =>
+    new LazyHolder(type, create) as unknown as LazyHolder<AnyHolder>;
+  return [
+    lazy(AppControllerBloc, () => new AppControllerBloc()),
+    lazy(MyAccountBloc, () => new MyAccountBloc()),
+    lazy(Product_detailsBloc, () => new Product_detailsBloc()),
+    lazy(CartBloc, () => {
+      const cart = new CartBloc();
+      cart.add(new CartInitEvent());
+      return cart;
+    }),
+    lazy(FavouriteBloc, () => new FavouriteBloc()),
+  ];
+}
+
+let scope = new HolderScope(makeHolders());
+
+export function appHolderScope(): HolderScope {
+  return scope;
+}
+
+/** One of the app-wide holders, created on first lookup. */
+export function readAppHolder<B>(type: HolderType<B>): B {
+  return scope.read(type);
+}
+
+/** A fresh set of holders (tests). */
+export function resetAppHolders(): void {
+  scope = new HolderScope(makeHolders());
+}

@@ -1,0 +1,118 @@
+// Start-up, in a fixed order, then the app root.
+import { registerRootComponent } from 'expo';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import React, { useEffect } from 'react';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppBlocObserver } from './app_helper/AppBlocObserver';
+import { appHolderScope } from './config/appHolders';
+import { configureInjection } from './config/injection';
+import { AppControllerBloc } from './controllers/AppControllerBloc';
+import { setBlocObserver } from './platform/bloc';
+import { ScopeProvider, useBloc, useBlocState } from './platform/blocReact';
+import { debugLog } from './platform/debugLog';
+import { Preferences } from './platform/preferences';
+import { configureScaling } from './platform/scaling';
+import { AppPages } from './routes/AppPages';
+import { navigatorKey, settleRemovedPages } from './routes/navigation';
+import { RouteTransition } from './routes/RouteTransition';
+import type { RouteName } from './routes/routeNames';
+import { MessageHost } from './widgets/MessageBar';
+
+export const APP_TITLE = 'Pelmora Shop';
+
+function logUncaught(error: unknown): void {
+  const name = error instanceof Error ? error.constructor.name : typeof error;
+  debugLog(name);
+  debugLog(`${error instanceof Error ? error.message : String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
+}
+
+/** Every error that escapes, synchronous or in a promise, is logged and goes no further. */
+function installGuard(): void {
+  const g = globalThis as unknown as {
+    ErrorUtils?: { setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void };
+    addEventListener?: (type: string, listener: (event: { error?: unknown; reason?: unknown; preventDefault(): void }) => void) => void;
+  };
+  g.ErrorUtils?.setGlobalHandler((error) => logUncaught(error));
+  if (Platform.OS === 'web' && g.addEventListener) {
+    g.addEventListener('error', (event) => {
+      logUncaught(event.error);
+      event.preventDefault();
+    });
+    g.addEventListener('unhandledrejection', (event) => {
+      logUncaught(event.reason);
+      event.preventDefault();
+    });
+  }
+}
+
+async function measureScreen(): Promise<void> {
+  for (;;) {
+    const { width, height } = Dimensions.get('window');
+    if (width > 0 && height > 0) {
+      configureScaling(width, height);
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+export async function startUp(): Promise<void> {
+  await Preferences.open();
+  await measureScreen();
+  configureInjection();
+  setBlocObserver(new AppBlocObserver());
+}
+
+export function main(): void {
+  installGuard();
+  startUp()
+    .then(() => registerRootComponent(MyApp))
+    .catch(logUncaught);
+}
+
+const Stack = createStackNavigator();
+
+function AppNavigator(): React.ReactElement {
+  const controller = useBloc(AppControllerBloc);
+  const { locale } = useBlocState(controller);
+  return (
+    <View style={styles.root} key="app">
+      <NavigationContainer
+        ref={navigatorKey}
+        documentTitle={{ formatter: () => APP_TITLE }}
+        onStateChange={settleRemovedPages}
+      >
+        <Stack.Navigator initialRouteName={'/' satisfies RouteName} screenOptions={{ headerShown: false, ...RouteTransition }}>
+          {AppPages.routes.map(([name, Page]) => (
+            <Stack.Screen key={name} name={name} component={Page} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <MessageHost key={locale.languageCode} />
+    </View>
+  );
+}
+
+export function MyApp(): React.ReactElement {
+  useEffect(() => {
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+    const sub = Dimensions.addEventListener('change', ({ window }) => configureScaling(window.width, window.height));
+    return () => sub.remove();
+  }, []);
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <ScopeProvider scope={appHolderScope()}>
+          <AppNavigator />
+        </ScopeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

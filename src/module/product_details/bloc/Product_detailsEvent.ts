@@ -1,0 +1,6 @@
+export abstract class Product_detailsEvent {}
+export class LoginEvent extends Product_detailsEvent {
+  constructor(readonly auth: unknown) {
+    super();
+  }
+}

@@ -1,0 +1,104 @@
+// React bindings for state holders: provide one to a subtree (created on first lookup), look it up,
+// rebuild on its states, and run side effects on them.
+import React, { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import type { BlocBase } from './bloc';
+
+/** What the bindings need of any holder, whatever its state type. */
+export type AnyHolder = { close(): void };
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type HolderType<B> = abstract new (...args: any[]) => B;
+
+/** One lazily created holder. */
+export class LazyHolder<B extends AnyHolder> {
+  private value: B | undefined;
+  constructor(
+    readonly type: HolderType<B>,
+    private readonly create: () => B,
+  ) {}
+  get created(): boolean {
+    return this.value !== undefined;
+  }
+  get(): B {
+    if (!this.value) this.value = this.create();
+    return this.value;
+  }
+  peek(): B | undefined {
+    return this.value;
+  }
+}
+
+export class HolderScope {
+  constructor(
+    private readonly holders: LazyHolder<AnyHolder>[],
+    private readonly parent?: HolderScope,
+  ) {}
+
+  find<B>(type: HolderType<B>): B | undefined {
+    const own = this.holders.find((h) => h.type === (type as unknown));
+    if (own) return own.get() as unknown as B;
+    return this.parent?.find(type);
+  }
+
+  read<B>(type: HolderType<B>): B {
+    const found = this.find(type);
+    if (!found) throw new Error(`No provider of ${type.name} above this view`);
+    return found;
+  }
+}
+
+const ScopeContext = createContext<HolderScope | undefined>(undefined);
+
+type ProviderProps<B extends AnyHolder> = {
+  type: HolderType<B>;
+  create: () => B;
+  /** Close the holder when the subtree goes (screen holders); app-wide ones stay. */
+  closeOnUnmount?: boolean;
+  children: React.ReactNode;
+};
+
+export function BlocProvider<B extends AnyHolder>(props: ProviderProps<B>): React.ReactElement {
+  const parent = useContext(ScopeContext);
+  const { type, create, closeOnUnmount } = props;
+  const [made] = useState(() => {
+    const lazy = new LazyHolder(type, create);
+    return { lazy, scope: new HolderScope([lazy as unknown as LazyHolder<AnyHolder>], parent) };
+  });
+  useEffect(() => {
+    return () => {
+      if (closeOnUnmount) made.lazy.peek()?.close();
+    };
+  }, [closeOnUnmount, made]);
+  return <ScopeContext.Provider value={made.scope}>{props.children}</ScopeContext.Provider>;
+}
+
+/** Provides an already built scope (the app root's holders, reachable from outside the tree too). */
+export function ScopeProvider(props: { scope: HolderScope; children: React.ReactNode }): React.ReactElement {
+  return <ScopeContext.Provider value={props.scope}>{props.children}</ScopeContext.Provider>;
+}
+
+/** The nearest provided holder of the type. */
+export function useBloc<B>(type: HolderType<B>): B {
+  const scope = useContext(ScopeContext);
+  if (!scope) throw new Error(`No provider of ${type.name} above this view`);
+  return scope.read(type);
+}
+
+/** The holder's current state; the view rebuilds on every new state. */
+export function useBlocState<S>(holder: BlocBase<S>): S {
+  return useSyncExternalStore(
+    (onChange) => holder.subscribe(() => onChange()),
+    () => holder.state,
+    () => holder.state,
+  );
+}
+
+/** Runs a side effect for every new state (not for the current one). */
+export function useBlocListener<S>(holder: BlocBase<S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  useLayoutEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => holder.subscribe((s) => latest.current(s)), [holder]);
+}

@@ -1,0 +1,30 @@
+// The app's one debug log. Writes to the console in development; tests capture it.
+type Sink = (line: string) => void;
+
+const consoleSink: Sink = (line) => {
+  if (typeof __DEV__ === 'undefined' || __DEV__) {
+    console.log(line);
+  }
+};
+
+let sink: Sink = consoleSink;
+
+export function debugLog(...parts: unknown[]): void {
+  sink(parts.map((p) => (typeof p === 'string' ? p : String(p))).join(' '));
+}
+
+/** Replaces the sink (tests); returns a function that restores the previous one. */
+export function setDebugLogSink(next: Sink): () => void {
+  const previous = sink;
+  sink = next;
+  return () => {
+    sink = previous;
+  };
+}
+
+/** Collects every line written while it is active (tests). */
+export function captureDebugLog(): { lines: string[]; stop: () => void } {
+  const lines: string[] = [];
+  const stop = setDebugLogSink((line) => lines.push(line));
+  return { lines, stop };
+}

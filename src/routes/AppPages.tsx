@@ -1,0 +1,44 @@
+// The route table: route name to page, in table order. Pages read their arguments from the route settings.
+// A page that is not built yet is the placeholder, which shows its name and arguments.
+import type React from 'react';
+
+import { PlaceholderPage } from './PlaceholderPage';
+import type { RouteName } from './routeNames';
+
+export const AppPages: { routes: [RouteName, React.ComponentType][] } = {
+  routes: [
+  ['/', PlaceholderPage],
+  ['/main-page', PlaceholderPage],
+  ['/blog-details', PlaceholderPage],
+  ['/all-products', PlaceholderPage],
+  ['/search-products', PlaceholderPage],
+  ['/sign-in', PlaceholderPage],
+  ['/sign-up', PlaceholderPage],
+  ['/product-details', PlaceholderPage],
+  ['/product-review', PlaceholderPage],
+  ['/edit-profile', PlaceholderPage],
+  ['/change-password', PlaceholderPage],
+  ['/reset-password', PlaceholderPage],
+  ['/favourite-product', PlaceholderPage],
+  ['/orders', PlaceholderPage],
+  ['/orders-details', PlaceholderPage],
+  ['/deposits', PlaceholderPage],
+  ['/transactions', PlaceholderPage],
+  ['/reward', PlaceholderPage],
+  ['/disputes', PlaceholderPage],
+  ['/message', PlaceholderPage],
+  ['/order-tracking', PlaceholderPage],
+  ['/add-withdraw', PlaceholderPage],
+  ['/withdraw', PlaceholderPage],
+  ['/payment-page', PlaceholderPage],
+  ['/message-details', PlaceholderPage],
+  ['/ticket-details', PlaceholderPage],
+  ['/settings', PlaceholderPage],
+  ['/faq', PlaceholderPage],
+  ['/blogs', PlaceholderPage],
+  ['/support-pages', PlaceholderPage],
+  ['/contact-us', PlaceholderPage],
+  ['/checkout', PlaceholderPage],
+  ['/convert-point', PlaceholderPage],
+  ],
+};

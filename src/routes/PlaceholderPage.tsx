@@ -1,0 +1,56 @@
+// Stands in for a page that is not built yet: shows the route's name and arguments, and can open the
+// next route or go back with a result, so the route table can be walked.
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { toLogText } from '../platform/redact';
+import { backPage, goToPage } from './navigation';
+import { routeNames, type RouteName } from './routeNames';
+import { useRouteSettings } from './settings';
+import { sampleArguments } from './sampleArguments';
+
+export function PlaceholderPage(): React.ReactElement {
+  const { name, arguments: args } = useRouteSettings<RouteName>();
+  const [result, setResult] = useState<string | undefined>();
+  const next = routeNames[routeNames.indexOf(name) + 1];
+
+  const openNext = async () => {
+    if (!next) return;
+    const value = await (goToPage as (n: RouteName, a?: unknown) => Promise<unknown>)(next, sampleArguments[next]);
+    setResult(toLogText(value ?? null));
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <Text style={styles.title} accessibilityRole="header">
+        {name}
+      </Text>
+      <Text style={styles.line}>Arguments: {toLogText(args ?? null)}</Text>
+      {result !== undefined && <Text style={styles.line}>Result: {result}</Text>}
+      <View style={styles.row}>
+        {next && (
+          <Pressable accessibilityRole="button" accessibilityLabel={`Open ${next}`} onPress={openNext} style={styles.button}>
+            <Text style={styles.buttonText}>Open {next}</Text>
+          </Pressable>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back with result"
+          onPress={() => backPage({ from: name })}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>Back with result</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 20, gap: 12, backgroundColor: '#FFFFFF', flexGrow: 1 },
+  title: { fontSize: 20, fontWeight: '700', color: '#222222' },
+  line: { fontSize: 14, color: '#444444' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  button: { backgroundColor: '#E91E63', paddingHorizontal: 14, paddingVertical: 10, borderRadius: 8 },
+  buttonText: { color: '#FFFFFF', fontWeight: '600' },
+});
