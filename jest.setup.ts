@@ -7,3 +7,4 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+require('react-native-gesture-handler/jestSetup');
