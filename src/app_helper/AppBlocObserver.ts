@@ -1,15 +1,15 @@
 // Logs every state change and every error of every state holder, with secrets redacted.
-import type { BlocBase, BlocObserver, Change } from '../platform/bloc';
+import type { BlocObserver, Change } from '../platform/bloc';
 import { debugLog } from '../platform/debugLog';
 import { toLogText } from '../platform/redact';
 
 export class AppBlocObserver implements BlocObserver {
-  onChange(holder: BlocBase<unknown>, change: Change<unknown>): void {
+  onChange(holder: object, change: Change<unknown>): void {
     const text = `Change { currentState: ${toLogText(change.currentState)}, nextState: ${toLogText(change.nextState)} }`;
     debugLog(`onChange(${holder.constructor.name}, ${text})`);
   }
 
-  onError(holder: BlocBase<unknown>, error: unknown, stackTrace: string): void {
+  onError(holder: object, error: unknown, stackTrace: string): void {
     debugLog(`onError(${holder.constructor.name}, ${String(error)}, ${stackTrace})`);
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc, Cubit, setBlocObserver, type BlocBase, type Change } from './bloc';
+import { Bloc, Cubit, setBlocObserver, type Change } from './bloc';
 
 class Tick {}
 class Slow {
@@ -38,7 +38,7 @@ describe('state holders', () => {
   it('ignores the very same state and tells the observer of each change', () => {
     const changes: Change<unknown>[] = [];
     setBlocObserver({
-      onChange: (_h: BlocBase<unknown>, c) => changes.push(c),
+      onChange: (_h: object, c) => changes.push(c),
       onError: () => undefined,
     });
     const bloc = new Counter();

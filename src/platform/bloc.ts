@@ -7,8 +7,8 @@ export interface Change<S> {
 }
 
 export interface BlocObserver {
-  onChange(holder: BlocBase<unknown>, change: Change<unknown>): void;
-  onError(holder: BlocBase<unknown>, error: unknown, stackTrace: string): void;
+  onChange(holder: object, change: Change<unknown>): void;
+  onError(holder: object, error: unknown, stackTrace: string): void;
 }
 
 let observer: BlocObserver | undefined;
@@ -47,14 +47,14 @@ export abstract class BlocBase<S> {
   emit(state: S): void {
     if (this._closed || state === this._state) return;
     const change: Change<S> = { currentState: this._state, nextState: state };
-    observer?.onChange(this as BlocBase<unknown>, change as Change<unknown>);
+    observer?.onChange(this, change as Change<unknown>);
     this._state = state;
     for (const listener of [...this.listeners]) listener(state);
   }
 
   addError(error: unknown, stackTrace?: string): void {
     const stack = stackTrace ?? (error instanceof Error ? (error.stack ?? '') : '');
-    if (observer) observer.onError(this as BlocBase<unknown>, error, stack);
+    if (observer) observer.onError(this, error, stack);
     else debugLog(`onError(${this.constructor.name}, ${String(error)}, ${stack})`);
   }
 
