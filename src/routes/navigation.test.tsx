@@ -27,7 +27,7 @@ function renderApp() {
   );
 }
 
-const routeNames = () => navigatorKey.getRootState().routes.map((r) => r.name);
+const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 
 describe('navigation helpers', () => {
   afterEach(() => setOverlayCloser(undefined));
