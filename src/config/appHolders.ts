@@ -24,15 +24,18 @@ function makeHolders(): LazyHolder<AnyHolder>[] {
   ];
 }
 
-let scope = new HolderScope(makeHolders());
+// Made on first use: the holders' modules and the sign-in store import each other, and building the
+// scope while one of them is still loading would see an undefined class.
+let scope: HolderScope | undefined;
 
 export function appHolderScope(): HolderScope {
+  scope ??= new HolderScope(makeHolders());
   return scope;
 }
 
 /** One of the app-wide holders, created on first lookup. */
 export function readAppHolder<B>(type: HolderType<B>): B {
-  return scope.read(type);
+  return appHolderScope().read(type);
 }
 
 /** A fresh set of holders (tests). */

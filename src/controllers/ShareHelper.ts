@@ -1,0 +1,111 @@
+// The sign-in store. The token sits in the platform's secure store; the rest of the record is kept as
+// JSON under "auth". Callers only ever see one Auth: the two halves are joined on read and split on write.
+import { readAppHolder } from '../config/appHolders';
+import { Auth, AuthData } from '../data/Auth';
+import { CartBloc } from '../module/cart/bloc/CartBloc';
+import { UpdateUserEvent } from '../module/cart/bloc/CartEvent';
+import { FavouriteBloc } from '../module/favourite/bloc/FavouriteBloc';
+import { ClearEvent, InitEvent as FavouriteInitEvent } from '../module/favourite/bloc/FavouriteEvent';
+import { MyAccountBloc } from '../module/my_account/bloc/MyAccountBloc';
+import { InitEvent as AccountInitEvent } from '../module/my_account/bloc/MyAccountEvent';
+import { debugLog } from '../platform/debugLog';
+import { asMap, readObj, readStr } from '../platform/readers';
+import { decodeJson, encodeJson, type JsonMap } from '../platform/json';
+import { instance } from '../platform/locator';
+import { Preferences } from '../platform/preferences';
+import { SecureStore } from '../platform/secureStore';
+import { storedLanguage, storeLanguage } from './languagePreference';
+
+const AUTH = 'auth';
+const TOKEN = 'auth_token';
+
+function logStoreError(e: unknown): void {
+  debugLog(`Error = ${e instanceof Error ? e.message : String(e)}`);
+}
+
+export class ShareHelper {
+  // The token as last read from or written to the secure store; the store itself is asynchronous.
+  private static token: string | undefined;
+
+  /** Opens the stores and restores the signed-in customer, if any. */
+  static async init(): Promise<void> {
+    if (!Preferences.isOpen) await Preferences.open();
+    ShareHelper.token = (await SecureStore.getItem(TOKEN).catch(() => null)) ?? undefined;
+    ShareHelper.getAuth();
+  }
+
+  /** The stored record, registered as the signed-in customer; nothing when none is stored. */
+  static getAuth(): Auth | undefined {
+    const text = Preferences.getString(AUTH);
+    if (text === undefined) return undefined;
+    let auth: Auth;
+    try {
+      const json = asMap(decodeJson(text), AUTH);
+      auth = Auth.fromJson(json);
+      ShareHelper.takeClearToken(json, auth);
+    } catch (e) {
+      // A record this version cannot read would fail every start: forget it and start signed out.
+      debugLog(`Stored sign-in record dropped: ${e instanceof Error ? e.message : String(e)}`);
+      ShareHelper.forget();
+      return undefined;
+    }
+    if (auth.data && ShareHelper.token !== undefined) auth.data.token = ShareHelper.token;
+    instance.registerSingleton(Auth, auth);
+    return auth;
+  }
+
+  /** Signs in: registers the record, tells the holders that depend on the customer, stores it. */
+  static setAuth(auth: Auth): void {
+    instance.registerSingleton(Auth, auth);
+    readAppHolder(MyAccountBloc).add(new AccountInitEvent());
+    readAppHolder(FavouriteBloc).add(new FavouriteInitEvent());
+    readAppHolder(CartBloc).add(new UpdateUserEvent());
+    ShareHelper.store(auth);
+  }
+
+  /** Signs out; the holders are told even when nobody was signed in. */
+  logOut(): void {
+    try {
+      instance.unregister(Auth);
+    } catch {
+      // nothing registered: nothing to undo
+    }
+    readAppHolder(MyAccountBloc).add(new AccountInitEvent());
+    readAppHolder(FavouriteBloc).add(new ClearEvent());
+    readAppHolder(CartBloc).add(new UpdateUserEvent());
+    ShareHelper.forget();
+  }
+
+  /** The chosen language code, "en" when none was chosen. */
+  static getLanguage(): string {
+    return storedLanguage();
+  }
+
+  static setLanguage(code: string): void {
+    storeLanguage(code);
+  }
+
+  private static store(auth: Auth): void {
+    const token = auth.data?.token;
+    const json = auth.toJson();
+    if (auth.data) json.data = new AuthData({ token: undefined, user: auth.data.user }).toJson();
+    void Preferences.setString(AUTH, encodeJson(json));
+    ShareHelper.token = token;
+    const write = token === undefined ? SecureStore.deleteItem(TOKEN) : SecureStore.setItem(TOKEN, token);
+    write.catch(logStoreError);
+  }
+
+  private static forget(): void {
+    void Preferences.remove(AUTH);
+    ShareHelper.token = undefined;
+    SecureStore.deleteItem(TOKEN).catch(logStoreError);
+  }
+
+  // Records stored before the token moved to the secure store still hold it in clear: move it over.
+  private static takeClearToken(json: JsonMap, auth: Auth): void {
+    const clear = readObj(json, 'data', (d) => readStr(d, 'token'));
+    if (clear === undefined) return;
+    if (ShareHelper.token === undefined) ShareHelper.token = clear;
+    ShareHelper.store(auth);
+  }
+}

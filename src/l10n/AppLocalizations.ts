@@ -1,0 +1,61 @@
+// The app's localized texts. Only a handful read differently in Bengali; the Bengali table takes every
+// other text from the English one, so a new text is added once, in the English table.
+import type { Locale } from '../controllers/AppControllerBloc';
+
+/** The English table: every localized text of the app. */
+export class AppLocalizationsEn {
+  readonly localeName: string = 'en';
+
+  readonly somethingWentWrong: string = 'Something went wrong!';
+  readonly unauthenticated: string = 'Unauthenticated';
+  readonly checkYourInternetConnection: string = 'Check Your Internet Connection';
+  readonly noDataHere: string = 'No data here!';
+  readonly copiedSuccessfully: string = 'Copied successfully';
+
+  readonly emailIsRequired: string = 'Email is required!';
+  readonly pleaseEnterValidEmailAddress: string = 'Please enter valid email address.';
+}
+
+/** The texts of one language. */
+export type AppLocalizations = AppLocalizationsEn;
+
+/** Bengali: only the texts with a wording of their own; the rest are the English ones. */
+export class AppLocalizationsBn extends AppLocalizationsEn {
+  override readonly localeName: string = 'bn';
+
+  override readonly somethingWentWrong: string = 'কিছু ভুল হয়েছে!';
+  override readonly unauthenticated: string = 'অনুমোদনহীন';
+  override readonly checkYourInternetConnection: string = 'আপনার ইন্টারনেট সংযোগ যাচাই করুন';
+  override readonly noDataHere: string = 'এখেনে কোন তথ্য নেই!';
+  override readonly copiedSuccessfully: string = 'সফলভাবে কপি করা হয়েছে৷';
+}
+
+const english = new AppLocalizationsEn();
+const bengali = new AppLocalizationsBn();
+
+/** The texts of a supported locale; any other language is a programming error. */
+export function lookupAppLocalizations(locale: Locale): AppLocalizations {
+  switch (locale.languageCode) {
+    case 'bn':
+      return bengali;
+    case 'en':
+      return english;
+  }
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${locale.languageCode}". ` +
+      'The supported languages are "bn" and "en".',
+  );
+}
+
+/** What the app root asks of the app's own localizations. */
+export const appLocalizationsDelegate = {
+  isSupported(locale: Locale): boolean {
+    return locale.languageCode === 'bn' || locale.languageCode === 'en';
+  },
+  load(locale: Locale): Promise<AppLocalizations> {
+    return Promise.resolve(lookupAppLocalizations(locale));
+  },
+  shouldReload(): boolean {
+    return false;
+  },
+};
