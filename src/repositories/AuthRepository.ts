@@ -1,0 +1,90 @@
+// Sign-in, registration, the two password-reset steps and the token refresh.
+import { Method } from '../app_helper/enums';
+import { ShareHelper } from '../controllers/ShareHelper';
+import { Auth, AuthData } from '../data/Auth';
+import { appLanguage } from '../l10n/appLanguage';
+import type { JsonMap } from '../platform/json';
+import { ResetPassword } from '../module/reset_password/data/ResetPassword';
+import { URL } from '../utils/URL';
+import { ErrorMessage } from '../widgets/MessageBar';
+import { Repository, type RepoCallbacks } from './Repository';
+
+/** Form fields in the order they are sent. */
+export type FormFields = [string, string][];
+
+export class AuthRepository extends Repository {
+  /** Signs in: the record is registered and stored before onSuccess sees it. */
+  async postSignIn(body: FormFields, { onError, onSuccess }: RepoCallbacks<Auth>): Promise<void> {
+    await this.signIn(URL.login, body, { onError, onSuccess });
+  }
+
+  async postSignUp(body: FormFields, { onError, onSuccess }: RepoCallbacks<Auth>): Promise<void> {
+    await this.signIn(URL.registration, body, { onError, onSuccess });
+  }
+
+  /** Asks for a reset code. The request core stays quiet; the failure is shown here, once. */
+  async postRestPassword(body: FormFields, { onError, onSuccess }: RepoCallbacks<ResetPassword>): Promise<void> {
+    await this.apiClient.Request(
+      (json) => {
+        ErrorMessage(resetFailureText(json));
+        onError(json);
+      },
+      (json) => onSuccess(ResetPassword.fromJson(json)),
+      URL.full(URL.forgot),
+      { body, method: Method.POST, withAuth: false, enableShowError: false },
+    );
+  }
+
+  async restPasswordSubmit(body: FormFields, { onError, onSuccess }: RepoCallbacks<JsonMap>): Promise<void> {
+    await this.apiClient.Request(onError, onSuccess, URL.full(URL.forgotSubmit), {
+      body,
+      method: Method.POST,
+      withAuth: false,
+    });
+  }
+
+  /**
+   * Renews the token of a record whose token the server no longer takes. onDone gets the renewed
+   * record, or the answer as it came when the server gave no new token (nothing is stored then).
+   */
+  async getRefreshToken(auth: Auth, { onDone }: { onDone: (value: Auth | JsonMap) => void }): Promise<void> {
+    ShareHelper.setAuth(auth);
+    await this.apiClient.Request(
+      (json) => {
+        const token = Object.prototype.hasOwnProperty.call(json, 'access_token') ? json.access_token : undefined;
+        if (typeof token !== 'string') {
+          onDone(json);
+          return;
+        }
+        auth.data ??= new AuthData();
+        auth.data.token = token;
+        ShareHelper.setAuth(auth);
+        onDone(auth);
+      },
+      (json) => onDone(json),
+      URL.full(URL.refreshToken),
+      { body: [], method: Method.POST, enableShowError: false },
+    );
+  }
+
+  private async signIn(path: string, body: FormFields, { onError, onSuccess }: RepoCallbacks<Auth>): Promise<void> {
+    await this.apiClient.Request(
+      onError,
+      (json) => {
+        const auth = Auth.fromJson(json);
+        ShareHelper.setAuth(auth);
+        onSuccess(auth);
+      },
+      URL.full(path),
+      { body, method: Method.POST, withAuth: false },
+    );
+  }
+}
+
+// The reset request's failure in words: a text "error" as it is, an error object as the request core
+// would word it, anything else the generic text.
+function resetFailureText(json: JsonMap): string {
+  const error = Object.prototype.hasOwnProperty.call(json, 'error') ? json.error : undefined;
+  if (typeof error === 'string') return error;
+  return appLanguage().somethingWentWrong;
+}
