@@ -12,6 +12,7 @@ import { AppBlocObserver } from './app_helper/AppBlocObserver';
 import { appHolderScope } from './config/appHolders';
 import { configureInjection } from './config/injection';
 import { AppControllerBloc } from './controllers/AppControllerBloc';
+import { ShareHelper } from './controllers/ShareHelper';
 import { setBlocObserver } from './platform/bloc';
 import { ScopeProvider, useBloc, useBlocState } from './platform/blocReact';
 import { debugLog } from './platform/debugLog';
@@ -63,6 +64,7 @@ async function measureScreen(): Promise<void> {
 
 export async function startUp(): Promise<void> {
   await Preferences.open();
+  await ShareHelper.init();
   await measureScreen();
   configureInjection();
   setBlocObserver(new AppBlocObserver());

@@ -56,6 +56,7 @@ export class ShareHelper {
 
   /** Signs in: registers the record, tells the holders that depend on the customer, stores it. */
   static setAuth(auth: Auth): void {
+    instance.unregister(Auth);
     instance.registerSingleton(Auth, auth);
     readAppHolder(MyAccountBloc).add(new AccountInitEvent());
     readAppHolder(FavouriteBloc).add(new FavouriteInitEvent());

@@ -3,6 +3,9 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { readAppHolder } from '../config/appHolders';
+import { AppControllerBloc, ChangeLanguage, Languages } from '../controllers/AppControllerBloc';
+import { useAppLanguage } from '../l10n/appLanguage';
 import { toLogText } from '../platform/redact';
 import { backPage, goToPage } from './navigation';
 import { routeNames, type RouteName } from './routeNames';
@@ -13,6 +16,7 @@ export function PlaceholderPage(): React.ReactElement {
   const { name, arguments: args } = useRouteSettings<RouteName>();
   const [result, setResult] = useState<string | undefined>();
   const next = routeNames[routeNames.indexOf(name) + 1];
+  const texts = useAppLanguage();
 
   const openNext = async () => {
     if (!next) return;
@@ -27,6 +31,21 @@ export function PlaceholderPage(): React.ReactElement {
       </Text>
       <Text style={styles.line}>Arguments: {toLogText(args ?? null)}</Text>
       {result !== undefined && <Text style={styles.line}>Result: {result}</Text>}
+      <Text style={styles.line}>{texts.noDataHere}</Text>
+      <View style={styles.row}>
+        {Languages.languages.map((l) => (
+          <Pressable
+            key={l.locale.languageCode}
+            accessibilityRole="button"
+            accessibilityLabel={l.name}
+            accessibilityState={{ selected: l.locale.languageCode === texts.localeName }}
+            onPress={() => readAppHolder(AppControllerBloc).add(new ChangeLanguage(l.locale))}
+            style={styles.chip}
+          >
+            <Text style={styles.chipText}>{l.name}</Text>
+          </Pressable>
+        ))}
+      </View>
       <View style={styles.row}>
         {next && (
           <Pressable accessibilityRole="button" accessibilityLabel={`Open ${next}`} onPress={openNext} style={styles.button}>
@@ -53,4 +72,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   button: { backgroundColor: '#E91E63', paddingHorizontal: 14, paddingVertical: 10, borderRadius: 8 },
   buttonText: { color: '#FFFFFF', fontWeight: '600' },
+  chip: { borderColor: '#E91E63', borderWidth: 1, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 8 },
+  chipText: { color: '#E91E63' },
 });
