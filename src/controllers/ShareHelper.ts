@@ -9,10 +9,10 @@ import { ClearEvent, InitEvent as FavouriteInitEvent } from '../module/favourite
 import { MyAccountBloc } from '../module/my_account/bloc/MyAccountBloc';
 import { InitEvent as AccountInitEvent } from '../module/my_account/bloc/MyAccountEvent';
 import { debugLog } from '../platform/debugLog';
-import { asMap, readObj, readStr } from '../platform/readers';
-import { decodeJson, encodeJson, type JsonMap } from '../platform/json';
+import { decodeJson, encodeJson } from '../platform/json';
 import { instance } from '../platform/locator';
 import { Preferences } from '../platform/preferences';
+import { asMap } from '../platform/readers';
 import { SecureStore } from '../platform/secureStore';
 import { storedLanguage, storeLanguage } from './languagePreference';
 
@@ -31,7 +31,8 @@ export class ShareHelper {
   static async init(): Promise<void> {
     if (!Preferences.isOpen) await Preferences.open();
     ShareHelper.token = (await SecureStore.getItem(TOKEN).catch(() => null)) ?? undefined;
-    ShareHelper.getAuth();
+    // A token without its record (the preferences were cleared) is of no use to anyone: drop it.
+    if (!ShareHelper.getAuth() && ShareHelper.token !== undefined) ShareHelper.forget();
   }
 
   /** The stored record, registered as the signed-in customer; nothing when none is stored. */
@@ -40,24 +41,24 @@ export class ShareHelper {
     if (text === undefined) return undefined;
     let auth: Auth;
     try {
-      const json = asMap(decodeJson(text), AUTH);
-      auth = Auth.fromJson(json);
-      ShareHelper.takeClearToken(json, auth);
+      auth = Auth.fromJson(asMap(decodeJson(text), AUTH));
     } catch (e) {
       // A record this version cannot read would fail every start: forget it and start signed out.
       debugLog(`Stored sign-in record dropped: ${e instanceof Error ? e.message : String(e)}`);
       ShareHelper.forget();
       return undefined;
     }
-    if (auth.data && ShareHelper.token !== undefined) auth.data.token = ShareHelper.token;
-    instance.registerSingleton(Auth, auth);
+    const clear = auth.data?.token;
+    if (auth.data) auth.data.token = ShareHelper.token ?? clear;
+    // Records stored before the token moved to the secure store hold it in clear: move it over.
+    if (clear !== undefined) ShareHelper.store(auth);
+    ShareHelper.register(auth);
     return auth;
   }
 
   /** Signs in: registers the record, tells the holders that depend on the customer, stores it. */
   static setAuth(auth: Auth): void {
-    instance.unregister(Auth);
-    instance.registerSingleton(Auth, auth);
+    ShareHelper.register(auth);
     readAppHolder(MyAccountBloc).add(new AccountInitEvent());
     readAppHolder(FavouriteBloc).add(new FavouriteInitEvent());
     readAppHolder(CartBloc).add(new UpdateUserEvent());
@@ -86,10 +87,16 @@ export class ShareHelper {
     storeLanguage(code);
   }
 
+  private static register(auth: Auth): void {
+    instance.unregister(Auth);
+    instance.registerSingleton(Auth, auth);
+  }
+
+  // "auth" gets the record with its token written as null; the token goes to the secure store.
   private static store(auth: Auth): void {
     const token = auth.data?.token;
     const json = auth.toJson();
-    if (auth.data) json.data = new AuthData({ token: undefined, user: auth.data.user }).toJson();
+    if (auth.data) json.data = new AuthData({ user: auth.data.user }).toJson();
     void Preferences.setString(AUTH, encodeJson(json));
     ShareHelper.token = token;
     const write = token === undefined ? SecureStore.deleteItem(TOKEN) : SecureStore.setItem(TOKEN, token);
@@ -100,13 +107,5 @@ export class ShareHelper {
     void Preferences.remove(AUTH);
     ShareHelper.token = undefined;
     SecureStore.deleteItem(TOKEN).catch(logStoreError);
-  }
-
-  // Records stored before the token moved to the secure store still hold it in clear: move it over.
-  private static takeClearToken(json: JsonMap, auth: Auth): void {
-    const clear = readObj(json, 'data', (d) => readStr(d, 'token'));
-    if (clear === undefined) return;
-    if (ShareHelper.token === undefined) ShareHelper.token = clear;
-    ShareHelper.store(auth);
   }
 }
