@@ -9,13 +9,23 @@ import { createShopState, type ShopState } from './state';
 import { routes, type DemoRequest, type DemoResponse } from './routes';
 import { applyScenario, type ScenarioName } from './scenarios';
 
-export type FailureMode = 'html500' | 'notJson' | 'drop' | 'refuse';
+export type FailureMode = 'html500' | 'notJson' | 'drop' | 'refuse' | 'answer';
+
+export interface Failure {
+  mode: FailureMode;
+  /** How many requests fail; absent: all of them. */
+  times?: number;
+  /** 'answer': the status, the body text (sent as it is, so its key order stays) and its content type. */
+  status?: number;
+  body?: string;
+  contentType?: string;
+}
 
 export interface Switches {
   /** Delay before every API answer, in ms. */
   latencyMs: number;
   /** Path (without query) to failure mode; `times` counts down, then the endpoint recovers. */
-  failures: Record<string, { mode: FailureMode; times?: number }>;
+  failures: Record<string, Failure>;
   /** Answer JSON in Latin-1 (declared as such). */
   latin1: boolean;
 }
@@ -136,6 +146,12 @@ export async function startDemoServer(options: { port?: number; webRoot?: string
         case 'refuse':
           req.socket.destroy();
           return;
+        case 'answer': {
+          const bytes = Buffer.from(failure.body ?? '', demo.switches.latin1 ? 'latin1' : 'utf8');
+          res.writeHead(failure.status ?? 200, { ...cors, 'Content-Type': failure.contentType ?? 'application/json' });
+          res.end(bytes);
+          return;
+        }
       }
     }
 

@@ -18,6 +18,8 @@ export interface ShopState {
   sessions: Map<string, Session>;
   /** Whether the refresh endpoint renews an expired token. */
   refreshAllowed: boolean;
+  /** Password-reset codes "mailed" to customers, by user id. */
+  resetCodes: Record<string, string>;
   nextToken: number;
 }
 
@@ -30,6 +32,7 @@ export function createShopState(): ShopState {
     customers: customers(),
     sessions: new Map([['demo-token-1', { userId: 1, expired: false }]]),
     refreshAllowed: true,
+    resetCodes: {},
     nextToken: 2,
   };
 }
