@@ -1,5 +1,8 @@
 // Every endpoint of the demo shop. Each area keeps its handlers in demo/handlers/ and is listed here.
 import { authRoutes } from './handlers/auth';
+import { checkoutRoutes } from './handlers/checkout';
+import { ordersRoutes } from './handlers/orders';
+import { supportRoutes } from './handlers/support';
 import { startupRoutes } from './handlers/startup';
 import type { ShopState } from './state';
 
@@ -73,4 +76,4 @@ export function authed(
   };
 }
 
-export const routes: DemoRoute[] = [...startupRoutes, ...authRoutes];
+export const routes: DemoRoute[] = [...startupRoutes, ...authRoutes, ...checkoutRoutes, ...ordersRoutes, ...supportRoutes];

@@ -2,6 +2,8 @@
 import { generalSettings, pageSettings } from './fixtures/settings';
 import { currencies, countries } from './fixtures/locations';
 import { customers, type Customer } from './fixtures/customers';
+import { orders, type DemoOrder } from './fixtures/orders';
+import { messageThreads, tickets } from './fixtures/tickets';
 
 export interface Session {
   userId: number;
@@ -20,6 +22,15 @@ export interface ShopState {
   refreshAllowed: boolean;
   /** Password-reset codes "mailed" to customers, by user id. */
   resetCodes: Record<string, string>;
+  /** Placed and fixture orders, every customer's. */
+  orders: DemoOrder[];
+  /** Tickets and disputes ("type" tells them apart), with their conversations. */
+  tickets: Record<string, unknown>[];
+  messageThreads: Record<string, unknown>[];
+  /** Contact-form mails received, as their form fields. */
+  contactMails: [string, string][][];
+  /** The next id of an order, ticket, thread or conversation item. */
+  nextId: number;
   nextToken: number;
 }
 
@@ -33,6 +44,11 @@ export function createShopState(): ShopState {
     sessions: new Map([['demo-token-1', { userId: 1, expired: false }]]),
     refreshAllowed: true,
     resetCodes: {},
+    orders: orders(),
+    tickets: tickets(),
+    messageThreads: messageThreads(),
+    contactMails: [],
+    nextId: 1000,
     nextToken: 2,
   };
 }
