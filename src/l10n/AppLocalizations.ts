@@ -42,20 +42,7 @@ export function lookupAppLocalizations(locale: Locale): AppLocalizations {
       return english;
   }
   throw new Error(
-    `AppLocalizations.delegate failed to load unsupported locale "${locale.languageCode}". ` +
+    `No texts for the unsupported locale "${locale.languageCode}". ` +
       'The supported languages are "bn" and "en".',
   );
 }
-
-/** What the app root asks of the app's own localizations. */
-export const appLocalizationsDelegate = {
-  isSupported(locale: Locale): boolean {
-    return locale.languageCode === 'bn' || locale.languageCode === 'en';
-  },
-  load(locale: Locale): Promise<AppLocalizations> {
-    return Promise.resolve(lookupAppLocalizations(locale));
-  },
-  shouldReload(): boolean {
-    return false;
-  },
-};
