@@ -200,22 +200,29 @@ async function send(url: string, init: RequestInit): Promise<Answer> {
     const bytes = new Uint8Array(await res.arrayBuffer());
     return { status: res.status, statusText: res.statusText, contentType: res.headers.get('content-type') ?? '', bytes };
   } catch (e) {
-    if (isAbort(e)) throw new ClientFailure('Connection closed before the answer was received', false);
-    if (e instanceof Error && e.name === 'TimeoutError') throw new TimeoutFailure(e.message);
-    // fetch reports every network failure as a TypeError; which one it was only its cause tells.
-    if (e instanceof TypeError) throw new ClientFailure(networkFailureText(e), true);
+    // Told apart by name: the platform's errors need not come from this realm's classes.
+    const name = nameOf(e);
+    if (name === 'AbortError') throw new ClientFailure('Connection closed before the answer was received', false);
+    if (name === 'TimeoutError') throw new TimeoutFailure(messageOf(e));
+    // fetch reports every network failure as a TypeError; what it was only its cause tells.
+    if (name === 'TypeError') throw new ClientFailure(networkFailureText(e), true);
     throw e;
   }
 }
 
-function isAbort(e: unknown): boolean {
-  return typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError';
+function nameOf(e: unknown): string | undefined {
+  const name = typeof e === 'object' && e !== null ? (e as { name?: unknown }).name : undefined;
+  return typeof name === 'string' ? name : undefined;
 }
 
-function networkFailureText(e: TypeError): string {
-  const cause = (e as { cause?: unknown }).cause;
-  if (cause instanceof Error) return `${e.message}: ${cause.message}`;
-  return e.message;
+function messageOf(e: unknown): string {
+  const message = typeof e === 'object' && e !== null ? (e as { message?: unknown }).message : undefined;
+  return typeof message === 'string' ? message : String(e);
+}
+
+function networkFailureText(e: unknown): string {
+  const cause = typeof e === 'object' && e !== null ? (e as { cause?: unknown }).cause : undefined;
+  return cause === undefined ? messageOf(e) : `${messageOf(e)}: ${messageOf(cause)}`;
 }
 
 /** The answer as a JSON object, whatever the status code; anything else is a failure. */
@@ -404,11 +411,13 @@ function safely(call: () => void): void {
 }
 
 function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+  const name = nameOf(e);
+  return name === undefined ? String(e) : `${name}: ${messageOf(e)}`;
 }
 
 function stackOf(e: unknown): string {
-  return e instanceof Error && e.stack ? e.stack : '';
+  const stack = typeof e === 'object' && e !== null ? (e as { stack?: unknown }).stack : undefined;
+  return typeof stack === 'string' ? stack : '';
 }
 
 // The checkout's answer is logged as it came, but no token may reach the log.

@@ -1,0 +1,7 @@
+// Under jest-expo the global fetch is Expo's native fetch, a stub in tests. Tests that talk to the
+// demo shop put Node's own fetch back (it lives on the outer realm's global object).
+export function useNodeFetch(): void {
+  const outer = (Buffer.constructor as FunctionConstructor)('return globalThis')() as typeof globalThis;
+  if (typeof outer.fetch !== 'function') throw new Error('This Node has no fetch of its own');
+  globalThis.fetch = outer.fetch;
+}
