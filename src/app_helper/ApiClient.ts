@@ -158,12 +158,12 @@ export class ApiClient {
         onError(json);
       }
     } catch (e) {
-      debugLog(`${errorText(e)}\n${stackOf(e)}`);
+      debugLog(`${failureText(e)}\n${stackOf(e)}`);
       try {
         if (show) ErrorMessage(generic());
         onError(json);
       } catch (again) {
-        debugLog(`Error = ${errorText(again)}`);
+        debugLog(`Error = ${failureText(again)}`);
         debugLog(`Error = ${stackOf(again)}`);
         if (show) ErrorMessage(generic());
         safely(() => onError(json));
@@ -185,7 +185,7 @@ export class ApiClient {
       safely(() => onError({ error: texts.checkYourInternetConnection }));
       return;
     }
-    debugLog(`Error = ${errorText(e)}\n${stackOf(e)}`);
+    debugLog(`Error = ${failureText(e)}\n${stackOf(e)}`);
     if (show) ErrorMessage(texts.somethingWentWrong);
     safely(() => onError({ error: texts.somethingWentWrong }));
   }
@@ -371,9 +371,9 @@ class RoutingFailure extends Error {
 
 /**
  * The text to show for an error object: its "message" (the first of a list), else the first text of
- * its last entry; undefined for an object without entries. Any other shape is a routing failure.
+ * its last entry; undefined for an object without entries. Any other shape throws.
  */
-function errorObjectText(error: JsonValue): string | undefined {
+export function errorObjectText(error: JsonValue): string | undefined {
   if (!isJsonMap(error)) throw new RoutingFailure(`"error" is not an error object: ${kindOf(error)}`);
   if (hasKey(error, 'message')) return firstText(error.message, 'message');
   let text: string | undefined;
@@ -406,11 +406,11 @@ function safely(call: () => void): void {
   try {
     call();
   } catch (e) {
-    debugLog(`Error = ${errorText(e)}\n${stackOf(e)}`);
+    debugLog(`Error = ${failureText(e)}\n${stackOf(e)}`);
   }
 }
 
-function errorText(e: unknown): string {
+function failureText(e: unknown): string {
   const name = nameOf(e);
   return name === undefined ? String(e) : `${name}: ${messageOf(e)}`;
 }

@@ -1,9 +1,10 @@
 // Sign-in, registration, the two password-reset steps and the token refresh.
+import { errorObjectText } from '../app_helper/ApiClient';
 import { Method } from '../app_helper/enums';
 import { ShareHelper } from '../controllers/ShareHelper';
 import { Auth, AuthData } from '../data/Auth';
 import { appLanguage } from '../l10n/appLanguage';
-import type { JsonMap } from '../platform/json';
+import { isJsonMap, type JsonMap } from '../platform/json';
 import { ResetPassword } from '../module/reset_password/data/ResetPassword';
 import { URL } from '../utils/URL';
 import { ErrorMessage } from '../widgets/MessageBar';
@@ -86,5 +87,13 @@ export class AuthRepository extends Repository {
 function resetFailureText(json: JsonMap): string {
   const error = Object.prototype.hasOwnProperty.call(json, 'error') ? json.error : undefined;
   if (typeof error === 'string') return error;
+  if (isJsonMap(error)) {
+    try {
+      const text = errorObjectText(error);
+      if (text !== undefined) return text;
+    } catch {
+      // an error object of another shape: the generic text
+    }
+  }
   return appLanguage().somethingWentWrong;
 }
