@@ -2,7 +2,7 @@
 // throws JsonReadError, which fails the whole record (and the request core turns that into a failure).
 // null and a missing key both read as absent (undefined).
 import { decimalOf } from './numberText';
-import { entriesOf, isJsonMap, orderedMap, type JsonMap, type JsonValue } from './json';
+import { encodeJson, entriesOf, isJsonMap, orderedMap, type JsonMap, type JsonValue } from './json';
 
 export class JsonReadError extends Error {
   name = 'TypeError';
@@ -55,14 +55,33 @@ export function readBool(map: JsonMap, key: string): boolean | undefined {
   return v as boolean;
 }
 
-/** Text form: a number becomes its decimal text, a boolean "true"/"false", null stays absent. */
-export function readText(map: JsonMap, key: string): string | undefined {
-  const v = raw(map, key);
-  if (v === undefined || v === null) return undefined;
+function textOf(v: unknown, key: string): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number') return decimalOf(v);
   if (typeof v === 'boolean') return String(v);
   return wrong(key, 'a text or a number', v);
+}
+
+/** Text form: a number becomes its decimal text, a boolean "true"/"false", null stays absent. */
+export function readText(map: JsonMap, key: string): string | undefined {
+  const v = raw(map, key);
+  if (v === undefined || v === null) return undefined;
+  return textOf(v, key);
+}
+
+/** Text form of any value: a list or an object becomes its JSON text; null stays absent. */
+export function readAnyText(map: JsonMap, key: string): string | undefined {
+  const v = raw(map, key);
+  if (v === undefined || v === null) return undefined;
+  return typeof v === 'object' ? encodeJson(v) : textOf(v, key);
+}
+
+/** The text form of every element of a list; a null element reads as "". */
+export function readTextForms(map: JsonMap, key: string): string[] | undefined {
+  const v = raw(map, key);
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) wrong(key, 'a list', v);
+  return (v as unknown[]).map((e, i) => (e === null ? '' : textOf(e, `${key}[${i}]`)));
 }
 
 export function readStrList(map: JsonMap, key: string): string[] | undefined {
@@ -70,6 +89,18 @@ export function readStrList(map: JsonMap, key: string): string[] | undefined {
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) wrong(key, 'a list', v);
   return (v as unknown[]).map((e, i) => (typeof e === 'string' ? e : wrong(`${key}[${i}]`, 'a text', e)));
+}
+
+/** A list of texts where "", null and a missing key all mean an empty list. */
+export function readTextList(map: JsonMap, key: string): string[] {
+  return raw(map, key) === '' ? [] : (readStrList(map, key) ?? []);
+}
+
+export function readBoolList(map: JsonMap, key: string): boolean[] | undefined {
+  const v = raw(map, key);
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) wrong(key, 'a list', v);
+  return (v as unknown[]).map((e, i) => (typeof e === 'boolean' ? e : wrong(`${key}[${i}]`, 'a boolean', e)));
 }
 
 export function readList<T>(map: JsonMap, key: string, fromJson: (json: JsonMap) => T): T[] | undefined {
