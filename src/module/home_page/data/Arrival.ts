@@ -1,0 +1,59 @@
+// The home page's "Best Month Offer" pictures.
+import { whenPresent } from '../../../data/jsonPairs';
+import type { JsonMap, JsonValue } from '../../../platform/json';
+import { jsonOf, readAnyText, readBool, readErrorList, readList, readNum, readStr } from '../../../platform/readers';
+
+export class ArrivalData {
+  id?: number;
+  title?: string;
+  header?: string;
+  photo?: string;
+  up_sale?: string;
+  url?: string;
+  created_at?: string;
+  updated_at?: string;
+
+  static fromJson(json: JsonMap): ArrivalData {
+    const r = new ArrivalData();
+    r.id = readNum(json, 'id');
+    r.title = readStr(json, 'title');
+    r.header = readStr(json, 'header');
+    r.photo = readStr(json, 'photo');
+    r.up_sale = readAnyText(json, 'up_sale');
+    r.url = readStr(json, 'url');
+    r.created_at = readStr(json, 'created_at');
+    r.updated_at = readStr(json, 'updated_at');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return jsonOf([
+      ['id', this.id],
+      ['title', this.title],
+      ['header', this.header],
+      ['photo', this.photo],
+      ['up_sale', this.up_sale],
+      ['url', this.url],
+      ['created_at', this.created_at],
+      ['updated_at', this.updated_at],
+    ]);
+  }
+}
+
+export class Arrival {
+  status?: boolean;
+  data?: ArrivalData[];
+  error?: JsonValue[];
+
+  static fromJson(json: JsonMap): Arrival {
+    const r = new Arrival();
+    r.status = readBool(json, 'status');
+    r.data = readList(json, 'data', ArrivalData.fromJson);
+    r.error = readErrorList(json);
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return jsonOf([['status', this.status], ...whenPresent('data', this.data), ...whenPresent('error', this.error)]);
+  }
+}
