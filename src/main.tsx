@@ -16,6 +16,7 @@ import { ShareHelper } from './controllers/ShareHelper';
 import { setBlocObserver } from './platform/bloc';
 import { ScopeProvider, useBloc, useBlocState } from './platform/blocReact';
 import { debugLog } from './platform/debugLog';
+import { DocumentStore } from './platform/documentStore';
 import { Preferences } from './platform/preferences';
 import { configureScaling } from './platform/scaling';
 import { AppPages } from './routes/AppPages';
@@ -66,6 +67,7 @@ export async function startUp(): Promise<void> {
   await Preferences.open();
   await ShareHelper.init();
   await measureScreen();
+  await DocumentStore.open();
   configureInjection();
   setBlocObserver(new AppBlocObserver());
 }
