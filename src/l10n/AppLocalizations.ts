@@ -14,6 +14,14 @@ export class AppLocalizationsEn {
 
   readonly emailIsRequired: string = 'Email is required!';
   readonly pleaseEnterValidEmailAddress: string = 'Please enter valid email address.';
+
+  readonly isRequired: string = ' is required!';
+  readonly requiredPhoneNumber: string = 'Required phone number';
+  readonly invalidMobilePhoneNumber: string = 'Invalid mobile phone number';
+  readonly noDataFound: string = 'No data found';
+  readonly no: string = 'No';
+  readonly yes: string = 'Yes';
+  readonly ok: string = 'Ok';
 }
 
 /** The texts of one language. */
