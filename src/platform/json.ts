@@ -17,7 +17,8 @@ export function orderedMap(pairs: [string, JsonValue][]): JsonMap {
   const order: string[] = [];
   for (const [k, v] of pairs) {
     if (!Object.prototype.hasOwnProperty.call(out, k)) order.push(k);
-    out[k] = v;
+    // A plain assignment of "__proto__" would swap the object's prototype instead of keeping the key.
+    Object.defineProperty(out, k, { value: v, writable: true, enumerable: true, configurable: true });
   }
   Object.defineProperty(out, KEY_ORDER, { value: order, enumerable: false });
   return out;
