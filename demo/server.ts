@@ -74,6 +74,11 @@ function parseForm(body: string): [string, string][] {
   });
 }
 
+// Latin-1 has no room for characters above U+00FF (the taka sign, Bengali): JSON escapes keep them.
+function latin1Json(text: string): string {
+  return text.replace(/[\u0100-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+}
+
 function freshSwitches(): Switches {
   return { latencyMs: 0, failures: {}, latin1: false };
 }
@@ -180,7 +185,7 @@ export async function startDemoServer(options: { port?: number; webRoot?: string
       ...cors,
       'Content-Type': answer.contentType ?? (latin1 ? 'application/json; charset=ISO-8859-1' : 'application/json'),
     });
-    res.end(latin1 ? Buffer.from(text, 'latin1') : Buffer.from(text, 'utf8'));
+    res.end(latin1 ? Buffer.from(latin1Json(text), 'latin1') : Buffer.from(text, 'utf8'));
   }
 
   function control(url: URL, method: string, body: string, res: http.ServerResponse): void {
@@ -203,6 +208,12 @@ export async function startDemoServer(options: { port?: number; webRoot?: string
       return send(200, demo.switches);
     }
     if (name === 'state') return send(200, demo.state);
+    if (name === 'expire-tokens' && method === 'POST') {
+      // Every token issued so far stops opening the account; a refresh renews it (unless refused).
+      for (const session of demo.state.sessions.values()) session.expired = true;
+      if (url.searchParams.get('refresh') === 'refused') demo.state.refreshAllowed = false;
+      return send(200, { ok: true });
+    }
     send(404, { message: 'unknown control' });
   }
 

@@ -200,6 +200,13 @@ describe('charsets', () => {
     expect((arg?.data as JsonMap[]).map((c) => c.sign)).toEqual(['$', '৳', '€']);
   });
 
+  it('the demo shop in Latin-1 still gives every sign', async () => {
+    server.switches.latin1 = true;
+    const { arg } = await request(URL.full(URL.currencies), { withAuth: false });
+    expect(server.log[0]).toBeDefined();
+    expect((arg?.data as JsonMap[]).map((c) => c.sign)).toEqual(['$', '৳', '€']);
+  });
+
   it('a success keeps integer-like keys in the order the server sent them', async () => {
     answer(200, '{"status":true,"data":{"12":"twelve","7":"seven","x":"x","3":"three"},"error":[]}');
     const { arg } = await canned();

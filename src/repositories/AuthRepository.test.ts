@@ -258,6 +258,24 @@ describe('token refresh', () => {
     expect(details).toEqual(['onSuccess']);
   });
 
+  it('a token that expires after the sign-in is renewed', async () => {
+    const signedIn = await run<Auth>((cb) => repository.postSignIn(login('demo@pelmora.test', 'demo1234'), cb));
+    const auth = signedIn.value as Auth;
+    const first = auth.data?.token;
+    await fetch(`${server.url}__demo/expire-tokens`, { method: 'POST' });
+    const details: string[] = [];
+    const before = new ApiClient();
+    await before.Request(() => details.push('onError'), () => details.push('onSuccess'), URL.full(URL.userDetails), {
+      enableShowError: false,
+    });
+    expect(details).toEqual(['onError']);
+
+    const done = await refresh(auth);
+    expect((done as Auth).data?.token).not.toBe(first);
+    await before.Request(() => details.push('onError'), () => details.push('onSuccess'), URL.full(URL.userDetails));
+    expect(details).toEqual(['onError', 'onSuccess']);
+  });
+
   it('a refused refresh signs out and hands back the record', async () => {
     server.reset('refusedRefresh');
     const auth = expired();
