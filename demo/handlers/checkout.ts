@@ -65,8 +65,8 @@ const amount = (v: unknown): number => {
 // Product snapshots the demo knows by id; others get a plain one. The shop, not the app, sets prices.
 const KNOWN: Record<string, { name: string; vendor: number; price: number }> = {
   '3': { name: 'Leather Card Holder', vendor: 0, price: 340 },
-  '5': { name: 'Cotton Tote Bag', vendor: 7, price: 142.5 },
-  '7': { name: 'Linen Summer Shirt', vendor: 7, price: 450 },
+  '5': { name: 'Cotton Tote Bag', vendor: 11, price: 142.5 },
+  '7': { name: 'Linen Summer Shirt', vendor: 11, price: 450 },
   '12': { name: 'Ceramic Pour-over Set', vendor: 12, price: 89.5 },
   '21': { name: 'Walnut Serving Board', vendor: 12, price: 320 },
 };
@@ -114,9 +114,11 @@ function lineOf(it: OrderItem): [string, Record<string, unknown>] {
   ];
 }
 
-function optionPrice(list: VendorOptions['shipping'], chosen: unknown): number {
+// The chosen option's price, looked up among the shop's and every vendor's options.
+function optionPrice(kind: keyof VendorOptions, chosen: unknown): number {
   const id = Array.isArray(chosen) ? text(chosen[0]) : text(chosen);
-  const option = list.find((o) => String(o.id) === id);
+  const all = [shopOptions(), ...vendorOptions().values()].flatMap((o) => o[kind]);
+  const option = all.find((o) => String(o.id) === id);
   return option ? amount(String(option.price)) : 0;
 }
 
@@ -147,9 +149,8 @@ function placeOrder(req: DemoRequest, state: ShopState): DemoResponse {
 
   const lines = items.map(lineOf);
   const subtotal = lines.reduce((sum, [, l]) => sum + (l.price as number), 0);
-  const shop = shopOptions();
-  const shippingCost = optionPrice(shop.shipping, body.shipping);
-  const packingCost = optionPrice(shop.packaging, body.packaging);
+  const shippingCost = optionPrice('shipping', body.shipping);
+  const packingCost = optionPrice('packaging', body.packaging);
   const discount = amount(body.coupon_discount);
   const total = Math.max(0, subtotal + shippingCost + packingCost - discount);
   const id = state.nextId++;

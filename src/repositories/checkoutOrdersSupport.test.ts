@@ -321,7 +321,7 @@ const rows: Row[] = [
     path: 'api/user/messages',
     token: 'customer',
     record: Messages,
-    check: (r: Messages) => expect(r.data?.[0]?.messages?.map((m) => m.sent_user)).toEqual(['1', '7']),
+    check: (r: Messages) => expect(r.data?.[0]?.messages?.map((m) => m.sent_user)).toEqual(['1', '11']),
   },
   {
     name: 'MessageRepository.submitNewMessages',
@@ -610,6 +610,23 @@ describe('the order', () => {
     const url = (out.success as JsonMap).data as string;
     expect(url.startsWith(`${server.url}api/demo/payment/`)).toBe(true);
     expect(server.state.orders[0].userId).toBe(1);
+  });
+
+  it('shows up in the order list, and its payment page pays it', async () => {
+    const placed = await run((cb) => checkout.checkout(order(), cb));
+    const paymentPage = (placed.success as JsonMap).data as string;
+
+    const list = (await run((cb) => orders.getOrders(cb))).success as Orders;
+    const row = list.data?.[0];
+    const before = (await run((cb) => orders.getOrderDetails(row?.details ?? '', cb))).success as OrderDetails;
+    const page = await (await fetch(paymentPage)).text();
+    await fetch(`${paymentPage}/complete`, { method: 'POST' });
+    const after = (await run((cb) => orders.getOrderDetails(row?.details ?? '', cb))).success as OrderDetails;
+
+    expect(before.data?.payment_url).toBe(paymentPage);
+    expect([before.data?.payment_status, after.data?.payment_status]).toEqual(['Pending', 'Completed']);
+    expect(after.data?.ordered_products.map((l) => [l.item?.id, l.qty, l.size])).toEqual([[7, 2, 'XL']]);
+    expect(page).toContain('postMessage');
   });
 
   it('refused by the shop reaches onError with the reason and signs nobody out', async () => {
