@@ -16,7 +16,9 @@ import { ShareHelper } from './controllers/ShareHelper';
 import { setBlocObserver } from './platform/bloc';
 import { ScopeProvider, useBloc, useBlocState } from './platform/blocReact';
 import { debugLog } from './platform/debugLog';
+import { DialogHost } from './platform/dialogHost';
 import { DocumentStore } from './platform/documentStore';
+import { InsetsProbe } from './platform/insets';
 import { Preferences } from './platform/preferences';
 import { configureScaling } from './platform/scaling';
 import { AppPages } from './routes/AppPages';
@@ -97,6 +99,7 @@ function AppNavigator(): React.ReactElement {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <DialogHost />
       <MessageHost key={locale.languageCode} />
     </View>
   );
@@ -111,6 +114,7 @@ export function MyApp(): React.ReactElement {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
+        <InsetsProbe />
         <ScopeProvider scope={appHolderScope()}>
           <AppNavigator />
         </ScopeProvider>
