@@ -2,6 +2,7 @@
 // vendor id; the maps keep the server's order, and each key is normalised to the whole-number text the
 // cart looks groups up by ("07" and "7" both serve vendor "7").
 import { StringExtensions } from '../../../app_helper/StringExtensions';
+import { whenPresent } from '../../../data/jsonPairs';
 import { entriesOf, type JsonMap, type JsonValue } from '../../../platform/json';
 import { JsonReadError, asMap, jsonOf, readAny, readBool, readErrorList, readObj } from '../../../platform/readers';
 import { ShipData } from './ShipData';
@@ -37,10 +38,10 @@ export class ShippingData {
   }
 
   toJson(): JsonMap {
-    const pairs: [string, unknown][] = [];
-    if (this.shipping) pairs.push(['shipping', writeVendorOptions(this.shipping)]);
-    if (this.packaging) pairs.push(['packaging', writeVendorOptions(this.packaging)]);
-    return jsonOf(pairs);
+    return jsonOf([
+      ...whenPresent('shipping', this.shipping && writeVendorOptions(this.shipping)),
+      ...whenPresent('packaging', this.packaging && writeVendorOptions(this.packaging)),
+    ]);
   }
 }
 
