@@ -1,9 +1,11 @@
 // Every endpoint of the demo shop. Each area keeps its handlers in demo/handlers/ and is listed here.
+import { accountRoutes } from './handlers/account';
 import { authRoutes } from './handlers/auth';
 import { checkoutRoutes } from './handlers/checkout';
 import { ordersRoutes } from './handlers/orders';
 import { supportRoutes } from './handlers/support';
 import { startupRoutes } from './handlers/startup';
+import { storefrontRoutes } from './handlers/storefront';
 import type { ShopState } from './state';
 
 export interface DemoRequest {
@@ -76,4 +78,4 @@ export function authed(
   };
 }
 
-export const routes: DemoRoute[] = [...startupRoutes, ...authRoutes, ...checkoutRoutes, ...ordersRoutes, ...supportRoutes];
+export const routes: DemoRoute[] = [...startupRoutes, ...authRoutes, ...checkoutRoutes, ...ordersRoutes, ...supportRoutes, ...storefrontRoutes, ...accountRoutes];

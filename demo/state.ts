@@ -4,6 +4,8 @@ import { currencies, countries } from './fixtures/locations';
 import { customers, type Customer } from './fixtures/customers';
 import { orders, type DemoOrder } from './fixtures/orders';
 import { messageThreads, tickets } from './fixtures/tickets';
+import { storefrontState, type StorefrontState } from './fixtures/catalogue';
+import { wallets, type Wallet } from './fixtures/wallet';
 
 export interface Session {
   userId: number;
@@ -29,6 +31,10 @@ export interface ShopState {
   messageThreads: Record<string, unknown>[];
   /** Contact-form mails received, as their form fields. */
   contactMails: [string, string][][];
+  /** The catalogue with its reviews and comments, and the wish lists. */
+  storefront: StorefrontState;
+  /** Deposits, withdrawals, transactions and rewards, by user id. */
+  wallets: Record<string, Wallet>;
   /** The next id of an order, ticket, thread or conversation item. */
   nextId: number;
   nextToken: number;
@@ -48,6 +54,8 @@ export function createShopState(): ShopState {
     tickets: tickets(),
     messageThreads: messageThreads(),
     contactMails: [],
+    storefront: storefrontState(),
+    wallets: wallets(),
     nextId: 1000,
     nextToken: 2,
   };
