@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { startDemoServer, type DemoServer } from '../../demo/server';
-import { useNodeFetch } from '../../demo/nodeFetch';
 import { readAppHolder } from '../config/appHolders';
 import { AppControllerBloc, ChangeLanguage } from '../controllers/AppControllerBloc';
 import { Auth, AuthData, User } from '../data/Auth';
@@ -37,7 +36,6 @@ let server: DemoServer;
 let log: ReturnType<typeof captureDebugLog>;
 
 beforeAll(async () => {
-  useNodeFetch();
   await Preferences.open();
   server = await startDemoServer({ port: 0 });
   overrideBuildSettings({ baseUrl: server.url, checkoutToken: 'test-checkout-token' });

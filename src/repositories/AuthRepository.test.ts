@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { startDemoServer, type DemoServer } from '../../demo/server';
-import { useNodeFetch } from '../../demo/nodeFetch';
 import { ApiClient } from '../app_helper/ApiClient';
 import { resetAppHolders } from '../config/appHolders';
 import { Auth, AuthData, User } from '../data/Auth';
@@ -36,7 +35,6 @@ let repository: AuthRepository;
 let log: ReturnType<typeof captureDebugLog>;
 
 beforeAll(async () => {
-  useNodeFetch();
   server = await startDemoServer({ port: 0 });
   overrideBuildSettings({ baseUrl: server.url });
 });
