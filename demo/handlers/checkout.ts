@@ -62,19 +62,23 @@ const amount = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-// Product snapshots the demo knows by id; others get a plain one. The shop, not the app, sets prices.
-const KNOWN: Record<string, { name: string; vendor: number; price: number }> = {
-  '3': { name: 'Leather Card Holder', vendor: 0, price: 340 },
-  '5': { name: 'Cotton Tote Bag', vendor: 11, price: 142.5 },
-  '7': { name: 'Linen Summer Shirt', vendor: 11, price: 450 },
-  '12': { name: 'Ceramic Pour-over Set', vendor: 12, price: 89.5 },
-  '21': { name: 'Walnut Serving Board', vendor: 12, price: 320 },
-};
+// The ordered product as the catalogue has it; the shop, not the app, sets the prices.
+function productOf(state: ShopState, id: string): { name: string; vendor: number; price: number; photo: string; type: string } {
+  const p = state.storefront.products.find((x) => String(x.id) === id);
+  if (!p) return { name: `Product ${id}`, vendor: 0, price: 0, photo: '', type: 'Physical' };
+  return {
+    name: text(p.details.title),
+    vendor: p.vendorId,
+    price: amount(text(p.details.current_price)),
+    photo: text(p.details.thumbnail),
+    type: text(p.details.type) || 'Physical',
+  };
+}
 
-function lineOf(it: OrderItem): [string, Record<string, unknown>] {
-  const id = text(it.id) || String(it.id ?? '0');
-  const known = KNOWN[id] ?? { name: `Product ${id}`, vendor: 0, price: 100 };
-  const qty = Math.max(1, Math.round(amount(it.qty)) || 1);
+function lineOf(state: ShopState, it: OrderItem): [string, Record<string, unknown>] {
+  const id = text(it.id);
+  const known = productOf(state, id);
+  const qty = Math.max(1, Math.round(amount(text(it.qty)))) || 1;
   const extra = text(it.prices)
     .split(',')
     .reduce((sum, p) => sum + amount(p), 0);
@@ -84,15 +88,17 @@ function lineOf(it: OrderItem): [string, Record<string, unknown>] {
     user_id: known.vendor,
     slug: known.name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
     name: known.name,
-    photo: `assets/images/products/${id}.png`,
+    photo: known.photo,
     price: known.price,
     stock: 25,
-    type: 'Physical',
+    type: known.type,
     attributes: null,
     color_all: null,
   };
+  // One entry per product, size, colour and attribute choice, as the shop keys its order lines.
+  const key = [id, text(it.size), text(it.color), text(it.values)].join('').replace(/[^A-Za-z0-9]/g, '');
   return [
-    id,
+    key,
     {
       qty,
       size_key: text(it.size_key) || null,
@@ -147,7 +153,7 @@ function placeOrder(req: DemoRequest, state: ShopState): DemoResponse {
     return ok({ status: false, data: [], error: { items: ['The cart is empty.'] } });
   }
 
-  const lines = items.map(lineOf);
+  const lines = items.map((it) => lineOf(state, it));
   const subtotal = lines.reduce((sum, [, l]) => sum + (l.price as number), 0);
   const shippingCost = optionPrice('shipping', body.shipping);
   const packingCost = optionPrice('packaging', body.packaging);

@@ -181,7 +181,7 @@ const rows: Row[] = [
     path: 'api/user/orders',
     token: 'customer',
     record: Orders,
-    check: (r: Orders) => expect(r.data?.map((o) => o.total)).toEqual(['1250', '89.5', '640']),
+    check: (r: Orders) => expect(r.data?.map((o) => o.total)).toEqual(['108', '129', '91']),
   },
   {
     name: 'OrdersRepository.getOrderDetails',
@@ -190,9 +190,9 @@ const rows: Row[] = [
     path: 'api/user/order/101/details',
     token: 'customer',
     record: OrderDetails,
-    // The lines come under the keys "7" then "3" and keep that order.
+    // The lines come under the keys "13" then "2" and keep that order.
     check: (r: OrderDetails) => {
-      expect(r.data?.ordered_products.map((l) => l.item?.id)).toEqual([7, 3]);
+      expect(r.data?.ordered_products.map((l) => l.item?.id)).toEqual([13, 2]);
       expect(r.data?.shipping_zip).toBe('1207');
       expect(r.data?.payment_url).toBe(`${server.url}api/demo/payment/plm5j8xk2q`);
     },
@@ -626,6 +626,7 @@ describe('the order', () => {
     expect(before.data?.payment_url).toBe(paymentPage);
     expect([before.data?.payment_status, after.data?.payment_status]).toEqual(['Pending', 'Completed']);
     expect(after.data?.ordered_products.map((l) => [l.item?.id, l.qty, l.size])).toEqual([[7, 2, 'XL']]);
+    expect(after.data?.ordered_products[0].item?.name).toBe(server.state.storefront.products.find((p) => p.id === 7)?.details.title);
     expect(page).toContain('postMessage');
   });
 
