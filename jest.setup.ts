@@ -8,3 +8,4 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView: View, default: View };
 });
 require('react-native-gesture-handler/jestSetup');
+require('./demo/nodeFetch').installNodeFetch();

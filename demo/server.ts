@@ -5,7 +5,6 @@ import http from 'node:http';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 
-import { installNodeFetch } from './nodeFetch';
 import { createShopState, type ShopState } from './state';
 import { routes, type DemoRequest, type DemoResponse } from './routes';
 import { applyScenario, type ScenarioName } from './scenarios';
@@ -85,8 +84,6 @@ function freshSwitches(): Switches {
 }
 
 export async function startDemoServer(options: { port?: number; webRoot?: string; scenario?: ScenarioName } = {}): Promise<DemoServer> {
-  // A jest test that starts the shop wants to talk to it: jest-expo's global fetch is a stub.
-  if (process.env.JEST_WORKER_ID !== undefined) installNodeFetch();
   const webRoot = options.webRoot ?? path.resolve(__dirname, '..', 'dist');
   const demo = {
     state: createShopState(),

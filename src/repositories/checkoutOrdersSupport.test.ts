@@ -1,7 +1,6 @@
 /** @jest-environment node */
 // Every operation of the checkout, orders, support, dispute, message and start-up repositories against
 // the demo shop: what goes over the wire (from the shop's request log) and what comes back.
-import { useNodeFetch } from '../../demo/nodeFetch';
 import { startDemoServer, type DemoServer, type LoggedRequest } from '../../demo/server';
 import { AllShippingMethods } from '../module/cart/data/AllShippingMethods';
 import { ShippingMethods } from '../module/cart/data/ShippingMethods';
@@ -49,7 +48,6 @@ const splash = new SplashRepository();
 let shown: jest.SpyInstance;
 
 beforeAll(async () => {
-  useNodeFetch();
   server = await startDemoServer({ port: 0 });
   overrideBuildSettings({ baseUrl: server.url, checkoutToken: CHECKOUT_TOKEN });
   process.env.EXPO_PUBLIC_CHECKOUT_TOKEN = CHECKOUT_TOKEN;

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 // Every operation of the storefront, account and wallet repositories against the demo shop: what goes
 // over the wire (from the shop's request log) and what comes back.
-import { useNodeFetch } from '../../demo/nodeFetch';
 import { startDemoServer, type DemoServer, type LoggedRequest } from '../../demo/server';
 import { ProductHighlight } from '../app_helper/enums';
 import { Auth, AuthData, User } from '../data/Auth';
@@ -55,7 +54,6 @@ let shown: jest.SpyInstance;
 let confirmed: jest.SpyInstance;
 
 beforeAll(async () => {
-  useNodeFetch();
   server = await startDemoServer({ port: 0 });
   overrideBuildSettings({ baseUrl: server.url });
   await Preferences.open();
