@@ -25,6 +25,27 @@ export const scenarios = {
   latin1: (_state: ShopState, switches: Switches) => {
     switches.latin1 = true;
   },
+  /** The shop's own colour, which the app takes over at start. */
+  serverColour: (state: ShopState) => {
+    state.settings.colors = '#FF0000';
+  },
+  /** A colour setting that is not a colour code. */
+  badColour: (state: ShopState) => {
+    state.settings.colors = 'blue';
+  },
+  /** No maintenance flag at all: the shop is open. */
+  noMaintainFlag: (state: ShopState) => {
+    delete state.settings.is_maintain;
+  },
+  flakyCountries: (_state: ShopState, switches: Switches) => {
+    switches.failures['api/front/get/countries'] = { mode: 'html500', times: 2 };
+  },
+  /** No connection to the shop at all. */
+  offline: (_state: ShopState, switches: Switches) => {
+    for (const path of ['api/front/settings', 'api/front/currencies', 'api/front/get/countries', 'api/user/details']) {
+      switches.failures[path] = { mode: 'refuse' };
+    }
+  },
 } satisfies Record<string, (state: ShopState, switches: Switches) => void>;
 
 export type ScenarioName = keyof typeof scenarios;

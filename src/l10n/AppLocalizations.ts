@@ -22,6 +22,12 @@ export class AppLocalizationsEn {
   readonly no: string = 'No';
   readonly yes: string = 'Yes';
   readonly ok: string = 'Ok';
+
+  readonly warning: string = 'Warning';
+  readonly home: string = 'Home';
+  readonly category: string = 'Category';
+  readonly cart: string = 'Cart';
+  readonly account: string = 'Account';
 }
 
 /** The texts of one language. */

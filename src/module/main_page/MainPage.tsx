@@ -1,0 +1,151 @@
+// The shell: the app bar with the logo and the search button, the four tabs in a page view that only
+// the bottom bar moves, and the bottom bar.
+import { Image } from 'expo-image';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { Assets, assetSource } from '../../app_helper/Assets';
+import { useAppLanguage } from '../../l10n/appLanguage';
+import { BottomBar } from '../../package/bottom_bar/BottomBar';
+import { useAnimatedValue } from '../../platform/animated';
+import { BlocProvider, useBloc, useBlocState } from '../../platform/blocReact';
+import { screenWidth, sr } from '../../platform/scaling';
+import { goToPage } from '../../routes/navigation';
+import { AppColor } from '../../theme/AppColor';
+import { Dimension } from '../../utils/Dimension';
+import { AppIcon } from '../../widgets/AppIcon';
+import { MainPageCubit } from './MainPageCubit';
+import type { PageController } from './PageController';
+import { AccountTab, CartTab, CategoryTab, HomeTab } from './TabPlaceholders';
+
+// Home, Category and Account keep their state once shown; Cart is built afresh each time it shows.
+const TABS: { page: React.ComponentType; keepAlive: boolean }[] = [
+  { page: HomeTab, keepAlive: true },
+  { page: CategoryTab, keepAlive: true },
+  { page: CartTab, keepAlive: false },
+  { page: AccountTab, keepAlive: true },
+];
+
+const LOGO_ASPECT = 3;
+
+export function MainPage(): React.ReactElement {
+  const texts = useAppLanguage();
+  return (
+    <BlocProvider
+      type={MainPageCubit}
+      closeOnUnmount
+      create={() => {
+        const cubit = new MainPageCubit({ home: texts.home, category: texts.category, cart: texts.cart, account: texts.account });
+        cubit.init();
+        return cubit;
+      }}
+    >
+      <MainPageBody />
+    </BlocProvider>
+  );
+}
+
+function MainPageBody(): React.ReactElement {
+  const cubit = useBloc(MainPageCubit);
+  useBlocState(cubit);
+  return _buildPage(cubit);
+}
+
+function _buildPage(cubit: MainPageCubit): React.ReactElement {
+  return (
+    <View testID="main-page" style={[styles.page, { backgroundColor: AppColor.Background }]}>
+      <View style={[styles.appBar, { paddingTop: Dimension.paddingTop }]}>
+        <View style={[styles.toolbar, { height: Dimension.appbarHeight }]}>
+          <Image
+            source={assetSource(Assets.banner)}
+            style={{ height: sr(55), width: sr(55) * LOGO_ASPECT }}
+            contentFit="contain"
+            accessibilityLabel="Pelmora Shop"
+          />
+          <View style={styles.spacer} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Search"
+            onPress={() => void goToPage('/search-products', { search: 'true' })}
+            style={({ pressed }) => [styles.iconButton, { padding: sr(8) }, pressed ? styles.pressed : null]}
+          >
+            <AppIcon name="search" size={sr(28)} color={AppColor.Primary} />
+          </Pressable>
+        </View>
+      </View>
+      <PageView controller={cubit.pageController} current={cubit.index} />
+      <BottomBar selectedIndex={cubit.index} items={cubit.items} onTap={(index) => void cubit.changePage(index)} />
+    </View>
+  );
+}
+
+/** The pages next to each other, moved only by the controller: there is no drag. */
+function PageView({ controller, current }: { controller: PageController; current: number }): React.ReactElement {
+  const [width, setWidth] = useState(() => screenWidth());
+  const offset = useAnimatedValue(-controller.position * width);
+  const [range, setRange] = useState(() => rangeOf(controller.position));
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set(indicesIn(rangeOf(controller.position))));
+
+  useEffect(() => {
+    const follow = (position: number) => {
+      offset.setValue(-position * width);
+      const next = rangeOf(position);
+      setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next));
+      setShown((s) => {
+        const missing = indicesIn(next).filter((i) => !s.has(i));
+        return missing.length === 0 ? s : new Set([...s, ...missing]);
+      });
+    };
+    follow(controller.position);
+    return controller.addListener(follow);
+  }, [controller, offset, width]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    if (w > 0 && w !== width) setWidth(w);
+  };
+
+  const visible = useMemo(() => new Set(indicesIn(range)), [range]);
+  return (
+    <View style={styles.viewport} onLayout={onLayout}>
+      <Animated.View style={[styles.strip, { width: width * TABS.length, transform: [{ translateX: offset }] }]}>
+        {TABS.map(({ page: Page, keepAlive }, index) => {
+          const built = visible.has(index) || (keepAlive && shown.has(index));
+          return (
+            <View
+              key={index}
+              style={{ width }}
+              // Only the selected tab is read out; the others sit off screen.
+              importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
+              accessibilityElementsHidden={index !== current}
+            >
+              {built ? <Page /> : null}
+            </View>
+          );
+        })}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The pages that a position shows part of. */
+function rangeOf(position: number): [number, number] {
+  return [Math.floor(position + 1e-6), Math.ceil(position - 1e-6)];
+}
+
+function indicesIn([from, to]: [number, number]): number[] {
+  const out: number[] = [];
+  for (let i = from; i <= to; i++) out.push(i);
+  return out;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { backgroundColor: '#FFFFFF' },
+  toolbar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  spacer: { flex: 1 },
+  iconButton: { alignItems: 'center', justifyContent: 'center', borderRadius: 100 },
+  pressed: { opacity: 0.6 },
+  viewport: { flex: 1, overflow: 'hidden' },
+  strip: { flex: 1, flexDirection: 'row' },
+});
