@@ -12,6 +12,7 @@ type Entry = {
   build: () => React.ReactElement;
   /** A tap outside the panel closes it. */
   barrierDismissible: boolean;
+  barrierColor: string;
   /** The back key closes it; the dialog itself can change this (see useDialogBackKey). */
   backDismissible: boolean;
   resolve: (result: unknown) => void;
@@ -34,7 +35,13 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-export type DialogOptions = { barrierDismissible?: boolean };
+export type DialogOptions = {
+  barrierDismissible?: boolean;
+  /** The dimming behind the dialog; menus use none. */
+  barrierColor?: string;
+};
+
+const DIMMING = 'rgba(0, 0, 0, 0.54)';
 
 /**
  * Opens a dialog over the current screen; resolves with the value it is closed with (undefined when
@@ -48,6 +55,7 @@ export function showDialog<T = unknown>(build: () => React.ReactElement, options
       id: ++nextId,
       build,
       barrierDismissible: dismissible,
+      barrierColor: options.barrierColor ?? DIMMING,
       backDismissible: dismissible,
       resolve: (r) => resolve(r as T | undefined),
     };
@@ -108,7 +116,7 @@ function Layer({ entry }: { entry: Entry }): React.ReactElement {
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]} accessibilityViewIsModal>
       <Pressable
-        style={[StyleSheet.absoluteFill, styles.barrier]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
         accessibilityLabel="Dismiss"
         accessible={false}
         onPress={entry.barrierDismissible ? () => close(entry) : undefined}
@@ -148,7 +156,3 @@ export function DialogHost(): React.ReactElement | null {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-});

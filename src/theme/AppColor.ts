@@ -17,10 +17,13 @@ export function alphaOf(opacity: number): number {
   return Math.floor(255 * clamped + 0.5);
 }
 
-/** The same colour at the given opacity (the colour's own alpha is replaced). */
+/**
+ * The same colour at the given opacity (the colour's own alpha is replaced). Colours that are not
+ * written "#RRGGBB" or "#RRGGBBAA" come back as they are rather than break a view.
+ */
 export function withOpacity(color: string, opacity: number): string {
   const rgb = /^#([0-9a-fA-F]{6})(?:[0-9a-fA-F]{2})?$/.exec(color);
-  if (!rgb) throw new Error(`Not one of the palette's colours: ${color}`);
+  if (!rgb) return color;
   return `#${rgb[1].toUpperCase()}${hex2(alphaOf(opacity))}`;
 }
 
