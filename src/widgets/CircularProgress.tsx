@@ -1,6 +1,6 @@
 // The app's spinner: an indeterminate ring of stroke 2.
 import React, { useEffect } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { nativeDriver, useAnimatedValue } from '../platform/animated';
 import Svg, { Circle } from 'react-native-svg';
@@ -14,7 +14,7 @@ type Props = {
   size?: number;
 };
 
-export function Spinner({ color, size }: { color: string; size: number }): React.ReactElement {
+export function Spinner({ color, size, style }: { color: string; size: number; style?: ViewStyle }): React.ReactElement {
   const turn = useAnimatedValue(0);
   useEffect(() => {
     const loop = Animated.loop(
@@ -32,7 +32,7 @@ export function Spinner({ color, size }: { color: string; size: number }): React
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
       testID="spinner"
-      style={{ width: size, height: size, transform: [{ rotate }] }}
+      style={[{ width: size, height: size, transform: [{ rotate }] }, style]}
     >
       <Svg width={size} height={size}>
         <Circle

@@ -1,0 +1,121 @@
+// A scrolling list that refreshes when pulled down and, when the screen asks for it, loads more when
+// pulled up at its end. The screen's RefreshController ends each of them.
+import React, { useEffect, useRef } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { useObservable } from '../platform/observable';
+import { AppColor } from '../theme/AppColor';
+import { AppIcon } from './AppIcon';
+import { Spinner } from './CircularProgress';
+import { ListScrollBehavior } from './ListScrollBehavior';
+import { drawsOwnRefreshHeader, usePullGesture } from './pullGesture';
+import { LoadStatus, type RefreshController } from './RefreshController';
+
+export const FOOTER_TEXTS = {
+  idle: 'Pull up Load more',
+  canLoading: 'Release to load more',
+  loading: 'Loading…',
+  failed: 'Load Failed',
+} as const;
+
+type Props = {
+  controller: RefreshController;
+  onRefresh: () => void;
+  child?: React.ReactNode;
+  children?: React.ReactNode[];
+  onLoading?: () => void;
+};
+
+const FOOTER_HEIGHT = 60;
+// How far past the end a drag must go before a release loads more.
+const END_SLACK = 2;
+
+export function SwipeRefresh({ controller, onRefresh, child, children, onLoading }: Props): React.ReactElement {
+  const scroll = useRef<ScrollView>(null);
+  const refreshing = useObservable(controller.refreshing);
+  const status = useObservable(controller.loadStatus);
+  useEffect(() => controller.bind({ onRefresh, onLoading }), [controller, onRefresh, onLoading]);
+  usePullGesture(scroll, controller);
+
+  const atEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    return contentOffset.y + layoutMeasurement.height >= contentSize.height - END_SLACK;
+  };
+
+  return (
+    <ScrollView
+      ref={scroll}
+      {...ListScrollBehavior}
+      testID="swipe-refresh"
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={() => controller.requestRefresh()} colors={[AppColor.White]} progressBackgroundColor={AppColor.Primary} tintColor={AppColor.Primary} />
+      }
+      scrollEventThrottle={32}
+      onScroll={onLoading ? (e) => controller.setCanLoading(atEnd(e)) : undefined}
+      onScrollEndDrag={onLoading ? (e) => atEnd(e) && controller.requestLoading() : undefined}
+    >
+      {drawsOwnRefreshHeader && refreshing && (
+        <View style={styles.header}>
+          <View accessibilityLabel="Refreshing" style={[styles.drop, { backgroundColor: AppColor.Primary }]}>
+            <Spinner color={AppColor.White} size={20} />
+          </View>
+        </View>
+      )}
+      {child ?? children}
+      {onLoading && <Footer status={status} />}
+    </ScrollView>
+  );
+}
+
+function Footer({ status }: { status: LoadStatus }): React.ReactElement {
+  const grey = AppColor.Grey;
+  let content: React.ReactNode = null;
+  switch (status) {
+    case LoadStatus.idle:
+      content = (
+        <>
+          <AppIcon name="arrowUpward" size={20} color={grey} />
+          <Text style={styles.text}>{FOOTER_TEXTS.idle}</Text>
+        </>
+      );
+      break;
+    case LoadStatus.canLoading:
+      content = (
+        <>
+          <AppIcon name="autorenew" size={20} color={grey} />
+          <Text style={styles.text}>{FOOTER_TEXTS.canLoading}</Text>
+        </>
+      );
+      break;
+    case LoadStatus.loading:
+      content = (
+        <>
+          <Spinner color={grey} size={18} />
+          <Text style={styles.text}>{FOOTER_TEXTS.loading}</Text>
+        </>
+      );
+      break;
+    case LoadStatus.failed:
+      content = (
+        <>
+          <AppIcon name="error" size={20} color={grey} />
+          <Text style={styles.text}>{FOOTER_TEXTS.failed}</Text>
+        </>
+      );
+      break;
+    case LoadStatus.noMore:
+      content = null;
+  }
+  return (
+    <View testID="load-more-footer" style={styles.footer}>
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', paddingVertical: 12 },
+  drop: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  footer: { height: FOOTER_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  text: { color: AppColor.Grey, fontSize: 15 },
+});
