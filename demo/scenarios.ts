@@ -40,12 +40,6 @@ export const scenarios = {
   flakyCountries: (_state: ShopState, switches: Switches) => {
     switches.failures['api/front/get/countries'] = { mode: 'html500', times: 2 };
   },
-  /** No connection to the shop at all. */
-  offline: (_state: ShopState, switches: Switches) => {
-    for (const path of ['api/front/settings', 'api/front/currencies', 'api/front/get/countries', 'api/user/details']) {
-      switches.failures[path] = { mode: 'refuse' };
-    }
-  },
 } satisfies Record<string, (state: ShopState, switches: Switches) => void>;
 
 export type ScenarioName = keyof typeof scenarios;

@@ -2,13 +2,15 @@
 // A page that is not built yet is the placeholder, which shows its name and arguments.
 import type React from 'react';
 
+import { MainPage } from '../module/main_page/MainPage';
+import { SplashPage } from '../module/splash/SplashPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import type { RouteName } from './routeNames';
 
 export const AppPages: { routes: [RouteName, React.ComponentType][] } = {
   routes: [
-  ['/', PlaceholderPage],
-  ['/main-page', PlaceholderPage],
+  ['/', SplashPage],
+  ['/main-page', MainPage],
   ['/blog-details', PlaceholderPage],
   ['/all-products', PlaceholderPage],
   ['/search-products', PlaceholderPage],

@@ -1,7 +1,7 @@
 // The shell's bottom bar: a white rounded bar of items; the selected one fills its circle and slides
 // its label out of it into a pill.
 import { Image } from 'expo-image';
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetSource } from '../../app_helper/Assets';
@@ -74,7 +74,11 @@ function rgba(color: string, alpha: number): string {
 const _BottomBarItemWidget = function BottomBarItemWidget(props: ItemProps): React.ReactElement {
   const { isSelected, backgroundColor, selectedColor, icon, label, onTap, testID } = props;
   const t = useAnimatedValue(isSelected ? 1 : 0);
+  const shownSelected = useRef(isSelected);
   useEffect(() => {
+    // Only a change of selection animates; the first build starts where it should be.
+    if (shownSelected.current === isSelected) return;
+    shownSelected.current = isSelected;
     const run = Animated.timing(t, {
       toValue: isSelected ? 1 : 0,
       duration: ITEM_ANIMATION_MS,
@@ -98,7 +102,7 @@ const _BottomBarItemWidget = function BottomBarItemWidget(props: ItemProps): Rea
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={isSelected ? undefined : onTap}
       style={[styles.tapArea, { borderRadius: sr(20) }]}
     >
