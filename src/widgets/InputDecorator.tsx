@@ -42,8 +42,8 @@ export function InputDecorator({ decoration, focused, empty, enabled = true, err
   const labelSize = (decoration.labelStyle.fontSize as number | undefined) ?? 14;
   const outline = border.kind === 'outline';
   const floatHeight = labelSize * FLOAT_SCALE * 1.3;
-  // An outlined field carries its floated label on the top border; a filled underlined one inside,
-  // above the text, which is pushed down to make room.
+  // An outlined field carries its floated label on the top border (an unfilled one cuts the line
+  // with a white gap); a filled underlined one inside, above the text, which is pushed down.
   const inputTop = label && !outline ? floatHeight + 2 : 0;
   const restTop = pad.top + inputTop;
   const floatTop = outline ? -floatHeight / 2 - border.width : pad.top * 0.5;
@@ -73,7 +73,7 @@ export function InputDecorator({ decoration, focused, empty, enabled = true, err
             style={[
               decoration.labelStyle,
               styles.label,
-              { left: prefix ? 48 : pad.left, backgroundColor: outline && floated && fill === 'transparent' ? '#FFFFFF' : 'transparent' },
+              { left: prefix ? 48 : pad.left, backgroundColor: outline && floated && decoration.fillColor === undefined ? '#FFFFFF' : 'transparent' },
               labelStyle,
             ]}
           >
