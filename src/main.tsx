@@ -93,7 +93,12 @@ function AppNavigator(): React.ReactElement {
         documentTitle={{ formatter: () => APP_TITLE }}
         onStateChange={settleRemovedPages}
       >
-        <Stack.Navigator initialRouteName={'/' satisfies RouteName} screenOptions={{ headerShown: false, ...RouteTransition }}>
+        {/* A floating header mode keeps every page at the screen's height on the web, so the page's own
+            scroll views scroll instead of the browser window. */}
+        <Stack.Navigator
+          initialRouteName={'/' satisfies RouteName}
+          screenOptions={{ headerShown: false, headerMode: 'float', ...RouteTransition }}
+        >
           {AppPages.routes.map(([name, Page]) => (
             <Stack.Screen key={name} name={name} component={Page} />
           ))}
