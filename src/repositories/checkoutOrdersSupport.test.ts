@@ -32,6 +32,7 @@ import { DisputeRepository } from './DisputeRepository';
 import { MessageRepository } from './MessageRepository';
 import { OrdersRepository } from './OrdersRepository';
 import type { RepoCallbacks } from './Repository';
+import { apiLogOf, run } from './testing/repoHarness';
 import { SplashRepository } from './SplashRepository';
 import { SupportRepository } from './SupportRepository';
 
@@ -75,25 +76,7 @@ function signIn(): void {
   );
 }
 
-type Outcome = { success?: unknown; error?: JsonMap; calls: number };
-
-/** Runs one operation and records which callback it ended in. */
-async function run(op: (cb: RepoCallbacks<unknown>) => Promise<void>): Promise<Outcome> {
-  const out: Outcome = { calls: 0 };
-  await op({
-    onError: (json) => {
-      out.calls++;
-      out.error = json;
-    },
-    onSuccess: (value) => {
-      out.calls++;
-      out.success = value;
-    },
-  });
-  return out;
-}
-
-const apiLog = (): LoggedRequest[] => server.log.filter((r) => r.path.startsWith('api/'));
+const apiLog = (): LoggedRequest[] => apiLogOf(server);
 
 const order = (): JsonMap =>
   orderedMap([

@@ -33,6 +33,7 @@ import { FavouriteRepository } from './FavouriteRepository';
 import { HomeRepository } from './HomeRepository';
 import { ProductRepository } from './ProductRepository';
 import type { RepoCallbacks } from './Repository';
+import { apiLogOf, run } from './testing/repoHarness';
 import { RewardRepository } from './RewardRepository';
 import { TransactionRepository } from './TransactionRepository';
 import { UserRepository } from './UserRepository';
@@ -86,25 +87,7 @@ function signIn(): Auth {
   return auth;
 }
 
-type Outcome = { success?: unknown; error?: JsonMap; calls: number };
-
-/** Runs one operation and records which callback it ended in. */
-async function run(op: (cb: RepoCallbacks<unknown>) => Promise<void>): Promise<Outcome> {
-  const out: Outcome = { calls: 0 };
-  await op({
-    onError: (json) => {
-      out.calls++;
-      out.error = json;
-    },
-    onSuccess: (value) => {
-      out.calls++;
-      out.success = value;
-    },
-  });
-  return out;
-}
-
-const apiLog = (): LoggedRequest[] => server.log.filter((r) => r.path.startsWith('api/'));
+const apiLog = (): LoggedRequest[] => apiLogOf(server);
 
 function profileForm(): [string, string][] {
   return [
