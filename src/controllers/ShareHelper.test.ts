@@ -106,7 +106,7 @@ describe('signing out', () => {
     new ShareHelper().logOut();
     expect(Auth.getAuth()).toBeUndefined();
     expect(seen).toEqual(['MyAccountBloc.InitEvent', 'FavouriteBloc.ClearEvent', 'CartBloc.UpdateUserEvent']);
-    expect(readAppHolder(FavouriteBloc).state.ids).toEqual([]);
+    expect(readAppHolder(FavouriteBloc).ids.value).toEqual([]);
 
     await restart();
     expect(Auth.getAuth()).toBeUndefined();
