@@ -28,6 +28,14 @@ export class AppLocalizationsEn {
   readonly category: string = 'Category';
   readonly cart: string = 'Cart';
   readonly account: string = 'Account';
+
+  readonly noSubcategories: string = 'No subcategories';
+  readonly noChildCategories: string = 'No child categories';
+  readonly products: string = 'Products';
+  readonly search: string = 'Search';
+  /** "@" stands for what was not found. */
+  readonly noAtFound: string = 'No @ found.';
+  readonly tapToTryAgain: string = 'Tap to try again';
 }
 
 /** The texts of one language. */
