@@ -65,6 +65,12 @@ export class ShareHelper {
     ShareHelper.store(auth);
   }
 
+  /** Registers and stores the record without telling the holders (a token about to be refreshed). */
+  static keepAuth(auth: Auth): void {
+    ShareHelper.register(auth);
+    ShareHelper.store(auth);
+  }
+
   /** Signs out; the holders are told even when nobody was signed in. */
   logOut(): void {
     try {

@@ -49,7 +49,9 @@ export class AuthRepository extends Repository {
    * record, or the answer as it came when the server gave no new token (nothing is stored then).
    */
   async getRefreshToken(auth: Auth, { onDone }: { onDone: (value: Auth | JsonMap) => void }): Promise<void> {
-    ShareHelper.setAuth(auth);
+    // The holders hear of the record only once its token is renewed: their loads with the refused token
+    // would get a 401 and sign the customer out in the middle of the refresh.
+    ShareHelper.keepAuth(auth);
     await this.apiClient.Request(
       (json) => {
         const token = Object.prototype.hasOwnProperty.call(json, 'access_token') ? json.access_token : undefined;
