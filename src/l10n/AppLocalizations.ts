@@ -36,6 +36,9 @@ export class AppLocalizationsEn {
   /** "@" stands for what was not found. */
   readonly noAtFound: string = 'No @ found.';
   readonly tapToTryAgain: string = 'Tap to try again';
+
+  readonly myFavourites: string = 'My Favourites';
+  readonly noFavouriteProduct: string = "You don't have any favourite product.";
 }
 
 /** The texts of one language. */
