@@ -19,7 +19,9 @@ const signedIn = {
 
 const mainPage = (page: Page) => page.getByTestId('main-page');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const tabPage = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+// A tab that is built shows its own page (test id "<name>-page"); a tab still to come shows its name.
+const tabPage = (page: Page, name: string) =>
+  page.getByTestId(`${name.toLowerCase()}-page`).or(page.getByRole('heading', { name, exact: true }));
 const requests = (demo: DemoServer, path: string, method = 'GET') => demo.log.filter((r) => r.path === path && r.method === method);
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 

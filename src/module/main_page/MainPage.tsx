@@ -16,12 +16,13 @@ import { Dimension } from '../../utils/Dimension';
 import { AppIcon } from '../../widgets/AppIcon';
 import { MainPageCubit } from './MainPageCubit';
 import type { PageController } from './PageController';
-import { AccountTab, CartTab, CategoryTab, HomeTab } from './TabPlaceholders';
+import { CategoryPage } from '../category/view/CategoryPage';
+import { AccountTab, CartTab, HomeTab } from './TabPlaceholders';
 
 // Home, Category and Account keep their state once shown; Cart is built afresh each time it shows.
 const TABS: { page: React.ComponentType; keepAlive: boolean }[] = [
   { page: HomeTab, keepAlive: true },
-  { page: CategoryTab, keepAlive: true },
+  { page: CategoryPage, keepAlive: true },
   { page: CartTab, keepAlive: false },
   { page: AccountTab, keepAlive: true },
 ];
