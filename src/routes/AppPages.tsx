@@ -2,6 +2,8 @@
 // A page that is not built yet is the placeholder, which shows its name and arguments.
 import type React from 'react';
 
+import { AllProductsPage } from '../module/all_products/view/AllProductsPage';
+import { FavouritePage } from '../module/favourite/view/FavouritePage';
 import { MainPage } from '../module/main_page/MainPage';
 import { SplashPage } from '../module/splash/SplashPage';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -12,7 +14,7 @@ export const AppPages: { routes: [RouteName, React.ComponentType][] } = {
   ['/', SplashPage],
   ['/main-page', MainPage],
   ['/blog-details', PlaceholderPage],
-  ['/all-products', PlaceholderPage],
+  ['/all-products', AllProductsPage],
   ['/search-products', PlaceholderPage],
   ['/sign-in', PlaceholderPage],
   ['/sign-up', PlaceholderPage],
@@ -21,7 +23,7 @@ export const AppPages: { routes: [RouteName, React.ComponentType][] } = {
   ['/edit-profile', PlaceholderPage],
   ['/change-password', PlaceholderPage],
   ['/reset-password', PlaceholderPage],
-  ['/favourite-product', PlaceholderPage],
+  ['/favourite-product', FavouritePage],
   ['/orders', PlaceholderPage],
   ['/orders-details', PlaceholderPage],
   ['/deposits', PlaceholderPage],

@@ -1,0 +1,64 @@
+// "Products": the shop's products page by page; pull up for more, pull down to start again.
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
+import { screenHeight, sh } from '../../../platform/scaling';
+import { useRouteSettings } from '../../../routes/settings';
+import { useAppLanguage } from '../../../l10n/appLanguage';
+import { AppColor } from '../../../theme/AppColor';
+import { CircularProgress } from '../../../widgets/CircularProgress';
+import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
+import { EmptyView } from '../../../widgets/EmptyView';
+import { SwipeRefresh } from '../../../widgets/SwipeRefresh';
+import { AllProductsBloc } from '../bloc/AllProductsBloc';
+import { InitEvent, LoadMoreData, RefreshData } from '../bloc/AllProductsEvent';
+import type { AllProductsState } from '../bloc/AllProductsState';
+import { ProductGrid } from './ProductGrid';
+
+export function AllProductsPage(): React.ReactElement {
+  const { arguments: args } = useRouteSettings<'/all-products'>();
+  return (
+    <BlocProvider
+      type={AllProductsBloc}
+      create={() => {
+        const bloc = new AllProductsBloc();
+        bloc.add(new InitEvent(args ?? undefined));
+        return bloc;
+      }}
+      closeOnUnmount
+    >
+      <ProductsBody />
+    </BlocProvider>
+  );
+}
+
+function ProductsBody(): React.ReactElement {
+  const bloc = useBloc(AllProductsBloc);
+  const state = useBlocState(bloc);
+  const texts = useAppLanguage();
+  const onRefresh = useCallback(() => bloc.add(new RefreshData()), [bloc]);
+  const onLoading = useCallback(() => bloc.add(new LoadMoreData()), [bloc]);
+  return (
+    <View style={[styles.page, { backgroundColor: AppColor.White }]}>
+      <DefaultAppbar title={texts.products} />
+      <View style={styles.body}>
+        <SwipeRefresh controller={bloc.refreshController} onRefresh={onRefresh} onLoading={onLoading}>
+          {[<View key="gap" style={{ height: sh(16) }} />, <ProductsSection key="products" state={state} />]}
+        </SwipeRefresh>
+      </View>
+    </View>
+  );
+}
+
+function ProductsSection({ state }: { state: AllProductsState }): React.ReactElement {
+  // A first page that failed: pulling down tries again.
+  if (state.failed) return <EmptyView height={screenHeight(0.7)} />;
+  if (!state.products) return <CircularProgress height={screenHeight(0.9)} />;
+  return <ProductGrid products={state.products.data?.data ?? []} animated />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+});
