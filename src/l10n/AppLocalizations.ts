@@ -29,6 +29,55 @@ export class AppLocalizationsEn {
   readonly cart: string = 'Cart';
   readonly account: string = 'Account';
 
+  readonly details: string = 'Details';
+  readonly estimatedShippingTime: string = 'Estimated Shipping Time: ';
+  readonly attributes: string = 'Attributes';
+  readonly description: string = 'Description';
+  readonly dontHaveDescription: string = "Don't have description";
+  readonly returnPolicy: string = 'Return Policy';
+  readonly dontHaveReturnPolicy: string = "Don't have return policy";
+  readonly review: string = 'Review';
+  readonly comment: string = 'Comment';
+  readonly vendorInfo: string = 'Vendor Info';
+  readonly vendorName: string = 'Vendor Name';
+  readonly wholeSell: string = 'Whole Sell';
+  readonly relatedProduct: string = 'Related Product';
+  readonly sizes: string = 'Sizes';
+  readonly colors: string = 'Colors';
+  readonly inStock: string = 'In Stock';
+  readonly outOfStock: string = 'Out of Stock';
+  readonly reviewCount: string = 'Review(s)';
+  readonly addToCart: string = 'Add to Cart';
+  readonly quantity: string = 'Quantity';
+  readonly discount: string = 'Discount';
+  readonly off: string = 'Off';
+  readonly notEnoughProduct: string = 'Not enough product';
+  /** "@" is the quantity, "$" the quoted size name. */
+  readonly thereAreOnlyProductsForSize: string = 'There are only @ products available for the $ size.';
+  /** "@" is the quantity. */
+  readonly thereAreOnlyProducts: string = 'There are only @ products available.';
+  readonly productAddedToCart: string = 'Product successfully added to cart';
+  readonly youHaveToLoginFirst: string = 'You have to login first.';
+  readonly noReviewsYet: string = "There aren't any reviews for this products yet!";
+  readonly noCommentsYet: string = "There aren't any comments for this products yet!";
+  readonly leaveAReview: string = 'Leave a Review';
+  readonly toLeaveAReview: string = 'to Leave a Review';
+  readonly leaveAComment: string = 'Leave a Comment';
+  readonly toLeaveAComment: string = 'to Leave a comment';
+  readonly writeComment: string = 'Write Comment';
+  readonly editComment: string = 'Edit Comment';
+  readonly writeReply: string = 'Write Reply';
+  readonly editReply: string = 'Edit Reply';
+  readonly writeYourCommentHere: string = 'Write your comment here';
+  readonly writeYourReplay: string = 'Write your replay';
+  readonly deleteComment: string = 'Delete comment';
+  readonly areYouSureToDeleteThisComment: string = 'Are you sure to delete this comment?';
+  readonly login: string = 'Login';
+  readonly yourRating: string = 'Your Rating';
+  readonly yourReview: string = 'Your Review';
+  readonly writeYourReviewHere: string = 'Write your review here';
+  readonly submit: string = 'Submit';
+
   readonly noSubcategories: string = 'No subcategories';
   readonly noChildCategories: string = 'No child categories';
   readonly products: string = 'Products';

@@ -1,14 +1,407 @@
-// The app-wide product-details holder, shared by every details screen.
+// The app-wide product-details holder, shared by every details screen, its review and comment sections
+// and the review page. The customer's choices are kept on the loaded product record itself.
+import { toInt } from '../../../app_helper/StringExtensions';
+import { StorageHelper } from '../../../controllers/StorageHelper';
+import { Auth } from '../../../data/Auth';
+import type { Comments, Replies } from '../../../data/product/Comments';
+import type { ProductDetailsData } from '../../../data/product/ProductDetailsData';
+import { appLanguage } from '../../../l10n/appLanguage';
 import { Bloc } from '../../../platform/bloc';
-import { LoginEvent, type Product_detailsEvent } from './Product_detailsEvent';
+import { FormController } from '../../../platform/form';
+import { decimalOf, doubleText } from '../../../platform/numberText';
+import { TextController } from '../../../platform/textController';
+import { ProductRepository } from '../../../repositories/ProductRepository';
+import { backPage, navigatorKey } from '../../../routes/navigation';
+import { ErrorMessage, SuccessMessage } from '../../../widgets/MessageBar';
+import { CartBloc } from '../../cart/bloc/CartBloc';
+import { AddToCartEvent as CartAddToCartEvent } from '../../cart/bloc/CartEvent';
+import { FavouriteBloc } from '../../favourite/bloc/FavouriteBloc';
+import { showNotEnoughProductDialog } from '../view/NotEnoughProductDialog';
+import {
+  ActiveComment,
+  AddToCartEvent,
+  AddToFavouriteEvent,
+  ChangeAttributesEvent,
+  ChangeColorEvent,
+  ChangeSizeEvent,
+  CountChangeEvent,
+  DeleteCommentEvent,
+  DeleteCommentReplyEvent,
+  InitEvent,
+  LoginEvent,
+  StoreCommentEvent,
+  StoreCommentReplyEvent,
+  SubmitReviewEvent,
+  UpdateCommentEvent,
+  UpdateCommentReplyEvent,
+  type Product_detailsEvent,
+} from './Product_detailsEvent';
+import { Product_detailsState } from './Product_detailsState';
 
-export class Product_detailsState {
-  constructor(readonly auth?: unknown) {}
+export { Product_detailsState };
+export { LoginEvent };
+
+/** The signed-in customer's id as the server writes it in "user_id". */
+export function customerIdOf(auth: Auth | undefined): string | undefined {
+  const id = auth?.data?.user?.id;
+  return id === undefined ? undefined : decimalOf(id);
+}
+
+/** Whether the comment or reply was written by the signed-in customer. */
+export function isOwnItem(auth: Auth | undefined, item: { user_id: string }): boolean {
+  const own = customerIdOf(auth);
+  return own !== undefined && item.user_id === own;
+}
+
+function argumentId(args: unknown): string | undefined {
+  if (typeof args !== 'object' || args === null) return undefined;
+  const id = (args as Record<string, unknown>).id;
+  if (typeof id === 'string') return id;
+  if (typeof id === 'number') return decimalOf(id);
+  return undefined;
 }
 
 export class Product_detailsBloc extends Bloc<Product_detailsEvent, Product_detailsState> {
-  constructor() {
-    super(new Product_detailsState());
-    this.on(LoginEvent, (e) => this.emit(new Product_detailsState(e.auth)));
+  readonly commentFormKey = new FormController();
+  readonly reviewFormKey = new FormController();
+  readonly reviewController = new TextController();
+  readonly commentController = new TextController();
+  rating = 5.0;
+  args: Record<string, unknown> = {};
+  // A details screen opened on top of another starts a new load; an older answer must not replace it.
+  private generation = 0;
+
+  constructor(
+    readonly repository: ProductRepository = new ProductRepository(),
+    readonly storageHelper: StorageHelper = new StorageHelper(),
+  ) {
+    super(new Product_detailsState().init());
+    this.on(InitEvent, (e) => this._init(e));
+    this.on(LoginEvent, (e) => this.emit(this.state.clone({ auth: e.auth })));
+    this.on(CountChangeEvent, (e) => this._changeCount(e));
+    this.on(ChangeColorEvent, (e) => this._setColor(e));
+    this.on(ChangeSizeEvent, (e) => this._setSize(e));
+    this.on(ChangeAttributesEvent, (e) => this._changeAttributes(e));
+    this.on(SubmitReviewEvent, () => this._submitReview());
+    this.on(AddToCartEvent, (e) => this._addToCart(e));
+    this.on(AddToFavouriteEvent, (e) => this._addToFavourite(e));
+    this.on(ActiveComment, () => this.emit(this.state.clone({ commentActive: !this.state.commentActive })));
+    this.on(StoreCommentEvent, () => this._storeCommentState());
+    this.on(UpdateCommentEvent, (e) => this._updateCommentState(e));
+    this.on(DeleteCommentEvent, (e) => this._deleteCommentState(e));
+    this.on(StoreCommentReplyEvent, (e) => this._storeCommentReplyState(e));
+    this.on(UpdateCommentReplyEvent, (e) => this._updateCommentReplyState(e));
+    this.on(DeleteCommentReplyEvent, (e) => this._deleteCommentReplyState(e));
   }
+
+  private get record(): ProductDetailsData | undefined {
+    return this.state.product?.data;
+  }
+
+  /** Rebuilds every view of the holder from the current product, whose record was changed in place. */
+  emitProduct(extra: Parameters<Product_detailsState['clone']>[0] = {}): void {
+    this.emit(this.state.clone({ product: this.state.product, ...extra }));
+  }
+
+  // The purely visual switches of the comment views: the flag changes on the record in the state, then
+  // every view of the holder redraws. No event is involved.
+
+  openReply(comment: Comments): void {
+    if (comment.replyActive) return;
+    comment.replyActive = true;
+    this.emitProduct();
+  }
+
+  closeReply(comment: Comments): void {
+    comment.replyActive = false;
+    this.emitProduct();
+  }
+
+  /** Opens the edit box with the item's current text; earlier unsent edits are dropped. */
+  openEdit(item: Comments | Replies): void {
+    if (item.editActive) return;
+    item.editController.text = item.comment ?? '';
+    item.editActive = true;
+    this.emitProduct();
+  }
+
+  closeEdit(item: Comments | Replies): void {
+    item.editActive = false;
+    this.emitProduct();
+  }
+
+  /** A new review starts at five stars with an empty text. */
+  startReview(): void {
+    this.reviewController.clear();
+    this.rating = 5.0;
+  }
+
+  setRating(rating: number): void {
+    this.rating = rating;
+  }
+
+  private async _init(e: InitEvent): Promise<void> {
+    const args = e.context.arguments;
+    this.args = typeof args === 'object' && args !== null ? { ...(args as Record<string, unknown>) } : {};
+    this.storageHelper.getCartList();
+    this.emit(this.state.init());
+    await this._getProductDetails(argumentId(this.args) ?? '');
+  }
+
+  private async _getProductDetails(id: string): Promise<void> {
+    const generation = ++this.generation;
+    await this.repository.getProductDetails(id, {
+      onError: () => undefined,
+      onSuccess: (product) => {
+        if (generation !== this.generation) return;
+        this.emit(this.state.clone({ product, inStock: product.data?.haveAvailableStock() ?? false }));
+      },
+    });
+  }
+
+  private _changeCount({ change }: CountChangeEvent): void {
+    const record = this.record;
+    if (!record) return;
+    if (change === -1 && record.count <= 1) return;
+    if (record.haveAvailableStock({ change })) {
+      record.count += change;
+      this.emitProduct();
+    } else {
+      this.showNotEnoughProductDialog();
+    }
+  }
+
+  showNotEnoughProductDialog(): void {
+    const record = this.record;
+    if (!record) return;
+    const texts = appLanguage();
+    const group = record.size_data[record.selectedSize];
+    // Without a size group the product's own stock is what ran out.
+    const body = group
+      ? texts.thereAreOnlyProductsForSize
+          .replace('@', group.quantities[group.selectedIndex] ?? '0')
+          .replace('$', `'${group.name ?? ''}'`)
+      : texts.thereAreOnlyProducts.replace('@', record.stock_check === 0 ? (record.stock ?? '0') : '0');
+    showNotEnoughProductDialog(texts.notEnoughProduct, body);
+  }
+
+  private _setColor({ index }: ChangeColorEvent): void {
+    const record = this.record;
+    if (!record || record.selectedColor === index) return;
+    record.selectedColor = index;
+    this.emitProduct();
+  }
+
+  private _setSize({ index }: ChangeSizeEvent): void {
+    const record = this.record;
+    if (!record || index === record.selectedSize || record.stock_check !== 1) return;
+    const group = record.size_data[index];
+    if (!group) return;
+    const q = toInt(group.quantities[0] ?? '');
+    record.selectedSize = index;
+    record.count = Math.min(q, record.count);
+    group.selectedIndex = 0;
+    this.emitProduct({ inStock: q >= 1 });
+  }
+
+  private _changeAttributes({ attributeIndex, valueIndex }: ChangeAttributesEvent): void {
+    const attribute = this.record?.attributes?.attributes[attributeIndex];
+    if (!attribute) return;
+    attribute.selected = attribute.selected.map((_, i) => i === valueIndex);
+    this.emitProduct();
+  }
+
+  private async _submitReview(): Promise<void> {
+    if (!this.reviewFormKey.validate()) return;
+    const record = this.record;
+    if (!record) return;
+    this.emit(this.state.clone({ reviewSubmitLoading: true }));
+    const body: [string, string][] = [
+      ['user_id', customerIdOf(this.state.auth) ?? ''],
+      ['product_id', record.id === undefined ? '' : decimalOf(record.id)],
+      ['rating', doubleText(this.rating)],
+      ['comment', this.reviewController.text],
+    ];
+    await this.repository.submitProductReview(body, {
+      onError: () => undefined,
+      onSuccess: (answer) => {
+        // The review belongs to the product it was written for, even if another one has loaded since.
+        if (answer.data) record.reviews.push(answer.data);
+        this.emitProduct();
+        if (!this.isClosed) leaveReviewPage();
+      },
+    });
+    this.emit(this.state.clone({ reviewSubmitLoading: false }));
+  }
+
+  private _addToCart({ context }: AddToCartEvent): void {
+    const record = this.record;
+    if (!record) return;
+    // A size choice can leave the count at 0; the cart keeps no line below 1.
+    if (record.count < 1) record.count = 1;
+    context.read(CartBloc).add(new CartAddToCartEvent(record));
+    SuccessMessage(appLanguage().productAddedToCart);
+  }
+
+  private async _addToFavourite({ context }: AddToFavouriteEvent): Promise<void> {
+    const id = this.record?.id;
+    if (id === undefined) return;
+    if (!Auth.getAuth()) {
+      ErrorMessage(appLanguage().youHaveToLoginFirst);
+      return;
+    }
+    this.emit(this.state.clone({ addToCartLoading: true }));
+    try {
+      await context.read(FavouriteBloc).addToFavourite(id);
+    } finally {
+      this.emit(this.state.clone({ addToCartLoading: false }));
+    }
+  }
+
+  private async _storeCommentState(): Promise<void> {
+    const record = this.record;
+    if (!record) return;
+    this.emit(this.state.clone({ commentSubmitLoading: true }));
+    const body: [string, string][] = [
+      ['product_id', record.id === undefined ? '' : decimalOf(record.id)],
+      ['comment', this.commentController.text],
+    ];
+    let stored = false;
+    await this.repository.submitNewComment(body, {
+      onError: () => undefined,
+      onSuccess: (comment) => {
+        stored = true;
+        this.commentController.clear();
+        record.comments.push(comment);
+        this.emitProduct({ commentActive: false, commentSubmitLoading: false });
+      },
+    });
+    if (!stored) this.emit(this.state.clone({ commentSubmitLoading: false }));
+  }
+
+  // Positions come from the list as it was drawn; after the answer the item is found again by itself,
+  // since other sends or deletions may have moved it meanwhile.
+
+  private async _updateCommentState({ index }: UpdateCommentEvent): Promise<void> {
+    const record = this.record;
+    const comment = record?.comments[index];
+    if (!record || !comment) return;
+    comment.isLoading = true;
+    this.emitProduct();
+    const body: [string, string][] = [
+      ['id', comment.id === undefined ? '' : decimalOf(comment.id)],
+      ['comment', comment.editController.text],
+    ];
+    await this.repository.updateComment(body, {
+      onError: () => {
+        comment.isLoading = false;
+        this.emitProduct();
+      },
+      onSuccess: (updated) => {
+        comment.editController.clear();
+        comment.isLoading = false;
+        const at = record.comments.indexOf(comment);
+        if (at >= 0) record.comments[at] = updated;
+        updated.editActive = false;
+        updated.isLoading = false;
+        this.emitProduct({ commentActive: false });
+      },
+    });
+  }
+
+  private async _deleteCommentState({ index }: DeleteCommentEvent): Promise<void> {
+    const record = this.record;
+    const comment = record?.comments[index];
+    if (!record || !comment || comment.id === undefined) return;
+    await this.repository.deleteComment(comment.id, {
+      onError: () => undefined,
+      onSuccess: () => {
+        const at = record.comments.indexOf(comment);
+        if (at >= 0) record.comments.splice(at, 1);
+        this.emitProduct({ commentActive: false });
+      },
+    });
+  }
+
+  private async _storeCommentReplyState({ index }: StoreCommentReplyEvent): Promise<void> {
+    const comment = this.record?.comments[index];
+    if (!comment) return;
+    comment.isLoading = true;
+    this.emitProduct();
+    const body: [string, string][] = [
+      ['comment_id', comment.id === undefined ? '' : decimalOf(comment.id)],
+      ['reply', comment.replyController.text],
+    ];
+    await this.repository.submitCommentReply(body, {
+      onError: () => {
+        comment.isLoading = false;
+        this.emitProduct();
+      },
+      onSuccess: (reply) => {
+        comment.replyController.clear();
+        comment.replies.push(reply);
+        comment.replyActive = false;
+        comment.isLoading = false;
+        this.emitProduct({ commentActive: false });
+      },
+    });
+  }
+
+  private findReply(commentIndex: number, replyIndex: number): [Comments, Replies] | undefined {
+    const comment = this.record?.comments[commentIndex];
+    const reply = comment?.replies[replyIndex];
+    return comment && reply ? [comment, reply] : undefined;
+  }
+
+  private async _updateCommentReplyState({ commentIndex, replyIndex }: UpdateCommentReplyEvent): Promise<void> {
+    const found = this.findReply(commentIndex, replyIndex);
+    if (!found) return;
+    const [comment, reply] = found;
+    reply.isLoading = true;
+    this.emitProduct();
+    const body: [string, string][] = [
+      ['id', reply.id === undefined ? '' : decimalOf(reply.id)],
+      ['reply', reply.editController.text],
+    ];
+    await this.repository.updateCommentReply(body, {
+      onError: () => {
+        reply.isLoading = false;
+        this.emitProduct();
+      },
+      onSuccess: (updated) => {
+        reply.editController.clear();
+        reply.isLoading = false;
+        const at = comment.replies.indexOf(reply);
+        if (at >= 0) comment.replies[at] = updated;
+        updated.editActive = false;
+        updated.isLoading = false;
+        this.emitProduct({ commentActive: false });
+      },
+    });
+  }
+
+  private async _deleteCommentReplyState({ commentIndex, replyIndex }: DeleteCommentReplyEvent): Promise<void> {
+    const found = this.findReply(commentIndex, replyIndex);
+    if (!found || found[1].id === undefined) return;
+    const [comment, reply] = found;
+    await this.repository.deleteCommentReply(found[1].id, {
+      onError: () => undefined,
+      onSuccess: () => {
+        const at = comment.replies.indexOf(reply);
+        if (at >= 0) comment.replies.splice(at, 1);
+        this.emitProduct({ commentActive: false });
+      },
+    });
+  }
+
+  close(): void {
+    this.repository.close();
+    super.close();
+  }
+}
+
+// The answer may come after the customer has left the review page: then there is nothing to close.
+function leaveReviewPage(): void {
+  if (!navigatorKey.isReady() || navigatorKey.getCurrentRoute()?.name !== '/product-review') return;
+  backPage();
 }
