@@ -1,0 +1,4 @@
+export abstract class HomePageEvent {}
+
+/** Loads every section again. */
+export class InitHomeEvent extends HomePageEvent {}
