@@ -88,6 +88,23 @@ export class AppLocalizationsEn {
 
   readonly myFavourites: string = 'My Favourites';
   readonly noFavouriteProduct: string = "You don't have any favourite product.";
+
+  readonly shopNow: string = 'Shop Now';
+  readonly bestMonthOffer: string = 'Best Month Offer';
+  readonly bestMonthOfferSubtitle: string =
+    'Erat pellentesque curabitur euismod dui etiam pellentesque rhoncus fermentum tristique lobortis lectus magnis. Consequat porta turpis maecenas';
+  /** A JSON list of the home page's four product tabs. */
+  readonly productTabs: string = '["New Arrival", "Trending", "Best Selling", "Popular"]';
+  readonly featuredProducts: string = 'Featured Products';
+  readonly ourFeaturedProducts: string = 'Our Featured Products';
+  readonly dealOfTheDay: string = 'Deal of the day';
+  readonly bestSellingProducts: string = 'Best Selling Products';
+  readonly viewAllProducts: string = 'View All Products';
+  readonly ourPartners: string = 'Our Partners';
+  readonly partnersSubtitle: string =
+    'Cillum eu id enim aliquip aute ullamco anim. Culpa deserunt nostrud excepteur voluptate velit ipsum esse enim.';
+  readonly latestPost: string = 'Latest Post';
+  readonly readMore: string = 'Read More';
 }
 
 /** The texts of one language. */
