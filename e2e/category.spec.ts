@@ -39,3 +39,33 @@ test('the category tab walks the tree: categories, their subcategories and child
   expect(requests(demo, 'api/front/categories/1/subcategories')).toHaveLength(1);
   expect(consoleErrors).toEqual([]);
 });
+
+test.describe('a subcategory or child category lists its products on the search page', () => {
+  for (const { open, query, titles } of [
+    { open: 'Women', query: 'category=1&subcategory=12', titles: ['Wrap Midi Dress', 'Pleated Maxi Dress', 'Silk Square Scarf', 'Wool Blend Scarf', 'Knit Cardigan'] },
+    { open: 'Jackets', query: 'category=1&subcategory=11&childcategory=112', titles: ['Quilted Field Jacket', 'Rain Shell Jacket'] },
+  ]) {
+    test(`${open}: ${query}`, async ({ page, demo, consoleErrors }) => {
+      await openApp(page, demo);
+      await openCategoryTab(page);
+      const tree = page.getByTestId('category-page');
+      if (open === 'Jackets') await tree.getByRole('button', { name: 'Men', exact: true }).click();
+      await tree.getByRole('link', { name: open, exact: true }).click();
+
+      const results = page.getByTestId('search-products-page');
+      await expect(results.getByRole('heading', { name: 'Products' })).toBeVisible();
+      await expect(results.getByRole('textbox')).toHaveCount(0);
+      const cards = results.getByTestId('product-card');
+      await expect(cards).toHaveCount(titles.length);
+      for (const [i, title] of titles.entries()) await expect(cards.nth(i)).toContainText(title);
+      expect(demo.log.filter((r) => r.path === 'api/front/search').map((r) => r.query.replace(/^\?/, ''))).toEqual([query]);
+      await page.waitForTimeout(1200); // the cards' entrance
+      await screenshot(page, `category-products-${open.toLowerCase()}`);
+
+      // Back on the tree, the selection and the open row are as they were.
+      await results.getByRole('button', { name: 'Back' }).click();
+      await expect(tree.getByRole('link', { name: open, exact: true })).toBeVisible();
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, screenshot, test } from './fixtures';
+import { openPlaceholderFromShell } from './placeholderWalk';
 
 const BENGALI = 'এখেনে কোন তথ্য নেই!';
 const ENGLISH = 'No data here!';
 
 /** Opens a page that takes route arguments, whether the app starts on the route walk or on the shell. */
-async function openPageWithArguments(page: Page): Promise<{ name: string; args: string }> {
+async function openPageWithArguments(page: Page): Promise<{ name: string; args: string | RegExp }> {
   const walk = page.getByRole('heading', { name: '/', exact: true });
   const shell = page.getByTestId('main-page');
   await expect(walk.or(shell)).toBeVisible();
@@ -15,8 +16,7 @@ async function openPageWithArguments(page: Page): Promise<{ name: string; args: 
     await page.getByRole('button', { name: 'Open /blog-details' }).click();
     return { name: '/blog-details', args: 'Arguments: {"id":1,"title":"Sample post"}' };
   }
-  await page.getByRole('button', { name: 'Search' }).click();
-  return { name: '/search-products', args: 'Arguments: {"search":"true"}' };
+  return openPlaceholderFromShell(page);
 }
 
 test('choosing Bengali rebuilds the open screen in place and is kept for the next start', async ({ page, demo, consoleErrors }) => {

@@ -5,6 +5,7 @@ import type React from 'react';
 import { AllProductsPage } from '../module/all_products/view/AllProductsPage';
 import { FavouritePage } from '../module/favourite/view/FavouritePage';
 import { MainPage } from '../module/main_page/MainPage';
+import { SearchProductsPage } from '../module/search_products/view/SearchProductsPage';
 import { SplashPage } from '../module/splash/SplashPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import type { RouteName } from './routeNames';
@@ -15,7 +16,7 @@ export const AppPages: { routes: [RouteName, React.ComponentType][] } = {
   ['/main-page', MainPage],
   ['/blog-details', PlaceholderPage],
   ['/all-products', AllProductsPage],
-  ['/search-products', PlaceholderPage],
+  ['/search-products', SearchProductsPage],
   ['/sign-in', PlaceholderPage],
   ['/sign-up', PlaceholderPage],
   ['/product-details', PlaceholderPage],

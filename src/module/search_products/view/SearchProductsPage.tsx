@@ -1,0 +1,152 @@
+// Product search: typed text in the app bar (searched a second after the typing stops), or one
+// category's products when opened from the category tree or the home page's strip.
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { Assets } from '../../../app_helper/Assets';
+import { PageState } from '../../../app_helper/enums';
+import type { Product } from '../../../data/product/Products';
+import { useAppLanguage } from '../../../l10n/appLanguage';
+import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
+import { useObservable } from '../../../platform/observable';
+import { screenHeight, sh, sr, sw } from '../../../platform/scaling';
+import { useRouteSettings } from '../../../routes/settings';
+import { AppColor } from '../../../theme/AppColor';
+import { appTheme } from '../../../theme/AppTheme';
+import { Dimension } from '../../../utils/Dimension';
+import { AppIcon } from '../../../widgets/AppIcon';
+import { CircularProgress } from '../../../widgets/CircularProgress';
+import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
+import { EmptyPage } from '../../../widgets/EmptyPage';
+import { GridAnimation } from '../../../widgets/ListAnimation';
+import { ListScrollBehavior } from '../../../widgets/ListScrollBehavior';
+import { RetryView } from '../../category/view/RetryView';
+import { SingleProduct } from '../../product_view/SingleProduct';
+import { SearchProductsBloc } from '../bloc/SearchProductsBloc';
+import { InitEvent } from '../bloc/SearchProductsEvent';
+
+export function SearchProductsPage(): React.ReactElement {
+  const { arguments: args } = useRouteSettings<'/search-products'>();
+  return (
+    <BlocProvider
+      type={SearchProductsBloc}
+      closeOnUnmount
+      create={() => {
+        const bloc = new SearchProductsBloc();
+        bloc.add(new InitEvent(args));
+        return bloc;
+      }}
+    >
+      <SearchProductsBody />
+    </BlocProvider>
+  );
+}
+
+function SearchProductsBody(): React.ReactElement {
+  const bloc = useBloc(SearchProductsBloc);
+  const state = useBlocState(bloc);
+  const texts = useAppLanguage();
+  const list = state.products?.data;
+  let body: React.ReactNode;
+  if (!state.products) {
+    body =
+      state.pageState === PageState.Error ? (
+        <RetryView height={screenHeight(0.9)} onRetry={() => bloc.retry()} />
+      ) : (
+        <CircularProgress height={screenHeight(0.9)} />
+      );
+  } else if (list && list.length > 0) {
+    body = <ProductGrid products={list} />;
+  } else {
+    body = <EmptyPage svgPath={Assets.notFound} message={texts.noAtFound.replace('@', texts.products.toLowerCase())} />;
+  }
+  return (
+    <View testID="search-products-page" style={[styles.page, { backgroundColor: AppColor.Background }]}>
+      <DefaultAppbar title={texts.products} titleWidget={state.searchEnable ? <SearchField bloc={bloc} /> : undefined} />
+      <ScrollView style={styles.page} contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled" {...ListScrollBehavior}>
+        <View style={{ height: sh(16) }} />
+        {body}
+        <View style={{ height: Dimension.bottomSpace }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function SearchField({ bloc }: { bloc: SearchProductsBloc }): React.ReactElement {
+  const texts = useAppLanguage();
+  const hasText = useObservable(bloc.hasText);
+  const [text, setText] = useState(bloc.searchController.text);
+  const input = useRef<TextInput>(null);
+  // The keyboard comes up with the page.
+  useEffect(() => {
+    const focus = setTimeout(() => input.current?.focus(), 0);
+    return () => clearTimeout(focus);
+  }, []);
+  return (
+    <View style={styles.field}>
+      <TextInput
+        ref={input}
+        accessibilityLabel={texts.search}
+        value={text}
+        onChangeText={(next) => {
+          setText(next);
+          bloc.setFieldText(next);
+        }}
+        onSelectionChange={() => bloc.onFieldChanged()}
+        placeholder={texts.search}
+        placeholderTextColor={AppColor.Grey}
+        autoFocus
+        autoCorrect={false}
+        autoCapitalize="none"
+        keyboardType="default"
+        returnKeyType="search"
+        style={[appTheme().textTheme.bodyLarge, styles.input]}
+      />
+      {hasText && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear"
+          onPress={() => {
+            bloc.clearField();
+            setText('');
+          }}
+          style={{ padding: sr(4) }}
+        >
+          <AppIcon name="cancel" size={sr(22)} color={AppColor.Grey} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** Two cards a row, in the server's order; the page's own list does the scrolling. */
+function ProductGrid({ products }: { products: Product[] }): React.ReactElement {
+  const rows: Product[][] = [];
+  for (let i = 0; i < products.length; i += 2) rows.push(products.slice(i, i + 2));
+  return (
+    <View style={{ gap: sh(12) }}>
+      {rows.map((row, r) => (
+        <View key={r} style={[styles.row, { gap: sw(12) }]}>
+          {row.map((product, c) => {
+            const index = r * 2 + c;
+            return (
+              <View key={`${product.id ?? ''}-${index}`} style={styles.cell}>
+                <GridAnimation columnCount={2} position={index} child={<SingleProduct product={product} index={index} />} />
+              </View>
+            );
+          })}
+          {row.length === 1 && <View style={styles.cell} />}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grow: { flexGrow: 1 },
+  field: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  input: { flex: 1, borderWidth: 0, paddingVertical: 8, outlineWidth: 0, outlineColor: 'transparent' },
+  row: { flexDirection: 'row' },
+  cell: { flex: 1, flexBasis: 0 },
+});
