@@ -37,7 +37,35 @@ test('the category tab walks the tree: categories, their subcategories and child
   await tree.getByRole('button', { name: 'Fashion', exact: true }).click();
   await expect(tree.getByRole('link', { name: 'Men', exact: true })).toBeVisible();
   expect(requests(demo, 'api/front/categories/1/subcategories')).toHaveLength(1);
+
+  await tree.getByRole('button', { name: 'Electronics', exact: true }).click();
+  await tree.getByRole('button', { name: 'Accessories', exact: true }).click();
+  await expect(tree.getByText('No child categories')).toBeVisible();
+
+  // Another tab and back: the selection and the loaded lists stay, nothing is asked again.
+  await page.getByRole('tab', { name: 'Cart', exact: true }).click();
+  await page.getByRole('tab', { name: 'Category', exact: true }).click();
+  await expect(tree.getByRole('heading', { name: 'Electronics' })).toBeInViewport();
+  await expect(tree.getByText('No child categories')).toBeVisible();
+  expect(requests(demo, 'api/front/categories')).toHaveLength(1);
   expect(consoleErrors).toEqual([]);
+});
+
+test.describe('a level that fails to load offers a retry', () => {
+  for (const path of ['api/front/categories', 'api/front/categories/1/subcategories']) {
+    test(path, async ({ page, demo }) => {
+      demo.switches.failures[path] = { mode: 'html500', times: 1 };
+      await openApp(page, demo);
+      await openCategoryTab(page);
+      const tree = page.getByTestId('category-page');
+      const retry = tree.getByRole('button', { name: 'Something went wrong! Tap to try again' });
+      await expect(retry).toBeVisible();
+      await screenshot(page, `category-retry-${path === 'api/front/categories' ? 'tree' : 'subcategories'}`);
+      await retry.click();
+      await expect(tree.getByRole('link', { name: 'Men', exact: true })).toBeVisible();
+      expect(requests(demo, path)).toHaveLength(2);
+    });
+  }
 });
 
 test.describe('a subcategory or child category lists its products on the search page', () => {

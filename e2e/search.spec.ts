@@ -51,3 +51,16 @@ test('search from the shell: results follow the typed word a second after typing
 function searches(demo: Log): (string | null)[] {
   return demo.log.filter((r) => r.path === 'api/front/search').map((r) => new URLSearchParams(r.query ?? '').get('search'));
 }
+
+test('a failed search offers a retry instead of spinning', async ({ page, demo }) => {
+  demo.switches.failures['api/front/search'] = { mode: 'html500', times: 1 };
+  await openApp(page, demo);
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await page.getByRole('button', { name: 'Search' }).click();
+  const retry = page.getByTestId('search-products-page').getByRole('button', { name: 'Something went wrong! Tap to try again' });
+  await expect(retry).toBeVisible();
+  await screenshot(page, 'search-retry');
+  await retry.click();
+  await expect(cards(page).first()).toBeVisible();
+  expect(searches(demo)).toEqual(['', '']);
+});
