@@ -5,6 +5,7 @@ import http from 'node:http';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 
+import { placeholderPicture } from './handlers/images';
 import { createShopState, type ShopState } from './state';
 import { routes, type DemoRequest, type DemoResponse } from './routes';
 import { applyScenario, type ScenarioName } from './scenarios';
@@ -124,6 +125,12 @@ export async function startDemoServer(options: { port?: number; webRoot?: string
       return;
     }
     if (url.pathname.startsWith('/__demo/')) return control(url, method, body, res);
+    const picture = placeholderPicture(url.pathname);
+    if (picture) {
+      res.writeHead(200, { ...cors, 'Content-Type': picture.contentType, 'Cache-Control': 'max-age=3600' });
+      res.end(picture.body);
+      return;
+    }
     if (!url.pathname.startsWith('/api/')) return serveStatic(url.pathname, res);
 
     const apiPath = url.pathname.slice(1);

@@ -17,11 +17,12 @@ import { AppIcon } from '../../widgets/AppIcon';
 import { MainPageCubit } from './MainPageCubit';
 import type { PageController } from './PageController';
 import { CategoryPage } from '../category/view/CategoryPage';
-import { AccountTab, CartTab, HomeTab } from './TabPlaceholders';
+import { HomePage } from '../home_page/view/HomePage';
+import { AccountTab, CartTab } from './TabPlaceholders';
 
 // Home, Category and Account keep their state once shown; Cart is built afresh each time it shows.
 const TABS: { page: React.ComponentType; keepAlive: boolean }[] = [
-  { page: HomeTab, keepAlive: true },
+  { page: HomePage, keepAlive: true },
   { page: CategoryPage, keepAlive: true },
   { page: CartTab, keepAlive: false },
   { page: AccountTab, keepAlive: true },

@@ -1,0 +1,48 @@
+// The featured products: a heading and a strip of product cards.
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppLanguage } from '../../../l10n/appLanguage';
+import { useBloc, useBlocState } from '../../../platform/blocReact';
+import { screenWidth, sh, spc, sr } from '../../../platform/scaling';
+import { appTheme } from '../../../theme/AppTheme';
+import { Dimension } from '../../../utils/Dimension';
+import { SingleProduct } from '../../product_view/SingleProduct';
+import { HomePageBloc } from '../bloc/HomePageBloc';
+
+export function FeaturedProducts({ height }: { height: number }): React.ReactElement {
+  const texts = useAppLanguage();
+  const { popularProducts } = useBlocState(useBloc(HomePageBloc));
+  const theme = appTheme().textTheme;
+  const list = popularProducts?.data?.data ?? [];
+  return (
+    <View>
+      {popularProducts && (
+        <View style={styles.heading}>
+          <View style={{ height: sh(16) }} />
+          <Text accessibilityRole="header" style={[theme.headlineLarge, { fontWeight: Dimension.textMedium }]}>
+            {texts.featuredProducts.toUpperCase()}
+          </Text>
+          <View style={{ height: sh(8) }} />
+          <Text style={[theme.headlineLarge, styles.centred, { fontSize: spc(24) }]}>{texts.ourFeaturedProducts}</Text>
+        </View>
+      )}
+      <View style={{ height: sh(16) }} />
+      {popularProducts && (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height }} contentContainerStyle={styles.strip}>
+          {list.map((product, i) => (
+            <View key={product.id ?? `at-${i}`} style={{ width: screenWidth(0.485) }}>
+              <SingleProduct product={product} index={i} margin={{ left: i === 0 ? sr(16) : 0, right: sr(12) }} imageHeight={sh(180)} />
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  strip: { alignItems: 'flex-start' },
+});

@@ -1,0 +1,71 @@
+// The four product highlights under one tab bar; only the grid follows the selected tab.
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { toList } from '../../../app_helper/StringExtensions';
+import type { Products } from '../../../data/product/Products';
+import { useAppLanguage } from '../../../l10n/appLanguage';
+import { useBloc, useBlocState } from '../../../platform/blocReact';
+import { sh, sr } from '../../../platform/scaling';
+import { AppColor } from '../../../theme/AppColor';
+import { appTheme } from '../../../theme/AppTheme';
+import { Dimension } from '../../../utils/Dimension';
+import type { HomePageState } from '../bloc/HomePageState';
+import { HomePageBloc } from '../bloc/HomePageBloc';
+import { ProductGrid } from './ProductGrid';
+
+function listOf(state: HomePageState, tab: number): Products | undefined {
+  switch (tab) {
+    case 0:
+      return state.newArrivalProducts;
+    case 1:
+      return state.trendingProducts;
+    case 2:
+      return state.bestSellingProducts;
+    default:
+      return state.popularProducts;
+  }
+}
+
+export function ProductsView(): React.ReactElement {
+  const texts = useAppLanguage();
+  const state = useBlocState(useBloc(HomePageBloc));
+  // Read once: the labels stay as they were when the view first came.
+  const [labels] = useState(() => toList(texts.productTabs));
+  const [selected, setSelected] = useState(0);
+  return (
+    <View>
+      {state.newArrivalProducts && <TabBar labels={labels} selected={selected} onSelect={setSelected} />}
+      <View style={{ height: sh(16) }} />
+      <ProductGrid products={listOf(state, selected)} />
+    </View>
+  );
+}
+
+function TabBar({ labels, selected, onSelect }: { labels: string[]; selected: number; onSelect: (i: number) => void }): React.ReactElement {
+  const theme = appTheme().textTheme;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist" style={{ height: Dimension.appbarHeight }} contentContainerStyle={styles.tabs}>
+      {labels.map((label, i) => (
+        <Pressable
+          key={label}
+          accessibilityRole="tab"
+          accessibilityLabel={label.toUpperCase()}
+          accessibilityState={{ selected: i === selected }}
+          onPress={() => onSelect(i)}
+          style={[styles.tab, { paddingHorizontal: sr(16) }]}
+        >
+          <View style={[styles.label, i === selected && { borderBottomColor: AppColor.Primary }]}>
+            <Text style={[theme.headlineMedium, { color: i === selected ? AppColor.Primary : AppColor.Text_Color }]}>{label.toUpperCase()}</Text>
+          </View>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { alignItems: 'stretch' },
+  tab: { justifyContent: 'center' },
+  label: { borderBottomWidth: 2, borderBottomColor: 'transparent', paddingVertical: 6 },
+});
