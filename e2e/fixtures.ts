@@ -60,3 +60,15 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SCREENSHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }
+
+/** The demo customer signed in, as the sign-in store keeps them: the token apart from the rest of the record. */
+export function signedInPreferences(): Record<string, string> {
+  return {
+    auth: JSON.stringify({
+      status: true,
+      data: { token: null, user: { id: 1, full_name: 'Nadia Rahman', email: 'demo@pelmora.test' } },
+      error: [],
+    }),
+    auth_token: 'demo-token-1',
+  };
+}

@@ -1,7 +1,7 @@
 // Stands in for a page that is not built yet: shows the route's name and arguments, and can open the
 // next route or go back with a result, so the route table can be walked.
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { readAppHolder } from '../config/appHolders';
 import { AppControllerBloc, ChangeLanguage, Languages } from '../controllers/AppControllerBloc';
@@ -15,13 +15,31 @@ import { sampleArguments } from './sampleArguments';
 export function PlaceholderPage(): React.ReactElement {
   const { name, arguments: args } = useRouteSettings<RouteName>();
   const [result, setResult] = useState<string | undefined>();
+  const [typed, setTyped] = useState('');
+  const [typedArgs, setTypedArgs] = useState('');
   const next = routeNames[routeNames.indexOf(name) + 1];
   const texts = useAppLanguage();
 
-  const openNext = async () => {
-    if (!next) return;
-    const value = await (goToPage as (n: RouteName, a?: unknown) => Promise<unknown>)(next, sampleArguments[next]);
+  const open = async (route: RouteName, args: unknown = sampleArguments[route]) => {
+    const value = await (goToPage as (n: RouteName, a?: unknown) => Promise<unknown>)(route, args);
     setResult(toLogText(value ?? null));
+  };
+  const openNext = async () => {
+    if (next) await open(next);
+  };
+  // Any route of the table by its name, for the pages the walk does not reach; arguments as JSON, else
+  // the route's sample ones.
+  const openTyped = async () => {
+    const route = routeNames.find((r) => r === typed.trim());
+    if (!route) return;
+    if (typedArgs.trim() === '') return open(route);
+    let args: unknown;
+    try {
+      args = JSON.parse(typedArgs) ?? undefined;
+    } catch {
+      return;
+    }
+    await open(route, args);
   };
 
   return (
@@ -61,6 +79,13 @@ export function PlaceholderPage(): React.ReactElement {
           <Text style={styles.buttonText}>Back with result</Text>
         </Pressable>
       </View>
+      <View style={styles.row}>
+        <TextInput accessibilityLabel="Route name" value={typed} onChangeText={setTyped} autoCapitalize="none" style={styles.input} />
+        <TextInput accessibilityLabel="Route arguments" value={typedArgs} onChangeText={setTypedArgs} autoCapitalize="none" style={styles.input} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Open route" onPress={openTyped} style={styles.button}>
+          <Text style={styles.buttonText}>Open route</Text>
+        </Pressable>
+      </View>
     </ScrollView>
   );
 }
@@ -74,4 +99,5 @@ const styles = StyleSheet.create({
   buttonText: { color: '#FFFFFF', fontWeight: '600' },
   chip: { borderColor: '#E91E63', borderWidth: 1, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 8 },
   chipText: { color: '#E91E63' },
+  input: { flex: 1, borderColor: '#BBBBBB', borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, color: '#222222' },
 });

@@ -40,7 +40,7 @@ function ProductsBody(): React.ReactElement {
   const onRefresh = useCallback(() => bloc.add(new RefreshData()), [bloc]);
   const onLoading = useCallback(() => bloc.add(new LoadMoreData()), [bloc]);
   return (
-    <View style={[styles.page, { backgroundColor: AppColor.White }]}>
+    <View testID="all-products-page" style={[styles.page, { backgroundColor: AppColor.White }]}>
       <DefaultAppbar title={texts.products} />
       <View style={styles.body}>
         <SwipeRefresh controller={bloc.refreshController} onRefresh={onRefresh} onLoading={onLoading}>

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageState } from '../../../app_helper/enums';
 import { Assets } from '../../../app_helper/Assets';
+import { Auth } from '../../../data/Auth';
 import { useAppLanguage } from '../../../l10n/appLanguage';
 import { useBloc, useBlocState } from '../../../platform/blocReact';
 import { screenHeight, sh } from '../../../platform/scaling';
@@ -25,7 +26,7 @@ export function FavouritePage(): React.ReactElement {
     bloc.add(new InitEvent());
   }, [bloc]);
   return (
-    <View style={[styles.page, { backgroundColor: AppColor.White }]}>
+    <View testID="favourite-page" style={[styles.page, { backgroundColor: AppColor.White }]}>
       <DefaultAppbar title={texts.myFavourites} />
       <View style={styles.body}>
         <Body state={state} onRetry={() => bloc.add(new InitEvent())} />
@@ -44,6 +45,8 @@ function Body({ state, onRetry }: { state: FavouriteState; onRetry: () => void }
       </Pressable>
     );
   }
+  // Nobody signed in: no list will come, so no spinner either.
+  if (!Auth.getAuth() && state.pageState === PageState.Loading) return <EmptyView height={screenHeight(0.8)} />;
   if (!state.products || state.pageState === PageState.Loading) return <CircularProgress />;
   const products = state.products.data ?? [];
   if (products.length === 0) return <EmptyPage svgPath={Assets.wishlist} message={texts.noFavouriteProduct} />;
