@@ -6,6 +6,8 @@ import { AllProductsPage } from '../module/all_products/view/AllProductsPage';
 import { FavouritePage } from '../module/favourite/view/FavouritePage';
 import { MainPage } from '../module/main_page/MainPage';
 import { SearchProductsPage } from '../module/search_products/view/SearchProductsPage';
+import { Product_detailsPage } from '../module/product_details/view/Product_detailsPage';
+import { WriteProductReview } from '../module/product_details/view/WriteProductReview';
 import { SplashPage } from '../module/splash/SplashPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import type { RouteName } from './routeNames';
@@ -19,8 +21,8 @@ export const AppPages: { routes: [RouteName, React.ComponentType][] } = {
   ['/search-products', SearchProductsPage],
   ['/sign-in', PlaceholderPage],
   ['/sign-up', PlaceholderPage],
-  ['/product-details', PlaceholderPage],
-  ['/product-review', PlaceholderPage],
+  ['/product-details', Product_detailsPage],
+  ['/product-review', WriteProductReview],
   ['/edit-profile', PlaceholderPage],
   ['/change-password', PlaceholderPage],
   ['/reset-password', PlaceholderPage],

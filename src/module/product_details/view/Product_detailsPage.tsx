@@ -1,0 +1,161 @@
+// The screen of one product. Every details screen works on the one app-wide holder and starts it over
+// on its first build, so a screen opened on top (a related product) changes the one beneath too.
+import React, { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import RenderHTML from 'react-native-render-html';
+
+import { Helper } from '../../../app_helper/Helper';
+import type { Product } from '../../../data/product/Products';
+import { useAppLanguage } from '../../../l10n/appLanguage';
+import { useBloc, useBlocState } from '../../../platform/blocReact';
+import { Form } from '../../../platform/form';
+import { screenInsets } from '../../../platform/insets';
+import { screenHeight, screenWidth, sw } from '../../../platform/scaling';
+import { AppColor } from '../../../theme/AppColor';
+import { appTheme } from '../../../theme/AppTheme';
+import { DesignComponent } from '../../../utils/DesignComponent';
+import { CircularProgress } from '../../../widgets/CircularProgress';
+import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
+import { SingleProduct } from '../../product_view/SingleProduct';
+import { Product_detailsBloc } from '../bloc/Product_detailsBloc';
+import { InitEvent } from '../bloc/Product_detailsEvent';
+import { AttributesView } from './AttributesView';
+import { ColorSize } from './ColorSize';
+import { CommentView } from './CommentView';
+import { CounterView } from './CounterView';
+import { useDetailsContext } from './detailsContext';
+import { DetailsView } from './DetailsView';
+import { ImageSlider } from './ImageSlider';
+import { ReviewView } from './ReviewView';
+import { SectionView } from './SectionView';
+import { VendorInfo } from './VendorInfo';
+import { WholeSell } from './WholeSell';
+
+export function Product_detailsPage(): React.ReactElement {
+  const bloc = useBloc(Product_detailsBloc);
+  const state = useBlocState(bloc);
+  const context = useDetailsContext();
+  const texts = useAppLanguage();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bloc.add(new InitEvent(context));
+  }, [bloc, context]);
+  const product = state.product;
+  const data = product?.data;
+  return (
+    <View style={styles.page} testID="product-details">
+      <DefaultAppbar title={texts.details} />
+      <Form controller={bloc.commentFormKey}>
+        {!product || !data ? (
+          <CircularProgress color={AppColor.Primary} height={screenHeight()} />
+        ) : (
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <View style={{ marginTop: 16, paddingHorizontal: sw(16) }}>
+              <ImageSlider product={product} />
+              <View style={{ height: 20 }} />
+              <DetailsView product={product} inStock={state.inStock} />
+            </View>
+            <ColorSize />
+            <CounterView />
+            <View style={{ height: 16 }} />
+            {data.estimated_shipping_time !== undefined && (
+              <Text style={[appTheme().textTheme.bodyLarge, { paddingHorizontal: sw(16) }]}>
+                {texts.estimatedShippingTime}
+                <Text style={appTheme().textTheme.headlineMedium}>{data.estimated_shipping_time}</Text>
+              </Text>
+            )}
+            {data.attributes !== undefined && (
+              <>
+                <View style={{ height: 20 }} />
+                <View style={styles.divider} />
+                <View style={{ height: 8 }} />
+                <SectionView title={texts.attributes} child={<AttributesView />} />
+              </>
+            )}
+            <DividerBlock />
+            <SectionView title={texts.description} child={<Html html={data.details} empty={texts.dontHaveDescription} />} />
+            <DividerBlock />
+            <SectionView title={texts.returnPolicy} child={<Html html={data.policy} empty={texts.dontHaveReturnPolicy} />} />
+            <DividerBlock />
+            <SectionView title={texts.review} child={<ReviewView />} />
+            <DividerBlock />
+            <SectionView title={texts.comment} child={<CommentView />} />
+            <DividerBlock />
+            <SectionView title={texts.vendorInfo} child={<VendorInfo product={product} />} />
+            {data.whole_sell_quantity.length > 0 && (
+              <>
+                <View style={{ height: 8 }} />
+                <View style={styles.divider} />
+                <View style={{ height: 8 }} />
+                <SectionView title={texts.wholeSell} child={<WholeSell product={product} />} />
+              </>
+            )}
+            <DividerBlock />
+            <SectionView title={texts.relatedProduct} padding={{}} child={<RelatedProducts products={data.related_products ?? []} />} />
+            <View style={{ height: screenInsets().bottom + 16 }} />
+          </ScrollView>
+        )}
+      </Form>
+    </View>
+  );
+}
+
+function DividerBlock(): React.ReactElement {
+  return (
+    <View>
+      <View style={{ height: 8 }} />
+      <View style={styles.divider} />
+      <View style={{ height: 16 }} />
+    </View>
+  );
+}
+
+/** The server's HTML, rendered without running anything; links open only when they are safe. */
+function Html({ html, empty }: { html: string | undefined; empty: string }): React.ReactElement {
+  const theme = appTheme();
+  return (
+    <View style={{ marginBottom: 12 }}>
+      {html ? (
+        <RenderHTML
+          contentWidth={screenWidth() - sw(32)}
+          source={{ html }}
+          baseStyle={{ ...theme.textTheme.bodyLarge }}
+          renderersProps={{ a: { onPress: (_event, href) => void Helper.goBrowser(href) } }}
+        />
+      ) : (
+        <View style={[DesignComponent.emptyDecoration(), { padding: 16 }]}>
+          <Text style={[theme.textTheme.bodyLarge, styles.centreText]}>{empty}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function RelatedProducts({ products }: { products: Product[] }): React.ReactElement {
+  const rows: Product[][] = [];
+  for (let i = 0; i < products.length; i += 2) rows.push(products.slice(i, i + 2));
+  return (
+    <View style={{ marginBottom: 12 }}>
+      {rows.map((row, r) => (
+        <View key={r} style={[styles.row, { marginBottom: 10 }]}>
+          {row.map((p, c) => (
+            <View key={`${r * 2 + c}-${p.id ?? ''}`} style={[styles.cell, c === 0 ? { marginRight: 5 } : { marginLeft: 5 }]}>
+              <SingleProduct product={p} index={r * 2 + c} />
+            </View>
+          ))}
+          {row.length === 1 && <View style={[styles.cell, { marginLeft: 5 }]} />}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColor.Background },
+  divider: { height: 1, backgroundColor: AppColor.Divider_Color },
+  centreText: { textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  cell: { flex: 1 },
+});
