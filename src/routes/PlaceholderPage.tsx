@@ -20,19 +20,19 @@ export function PlaceholderPage(): React.ReactElement {
   const next = routeNames[routeNames.indexOf(name) + 1];
   const texts = useAppLanguage();
 
-  const open = async (route: RouteName, args: unknown = sampleArguments[route]) => {
+  const open = async (route: RouteName, args: unknown) => {
     const value = await (goToPage as (n: RouteName, a?: unknown) => Promise<unknown>)(route, args);
     setResult(toLogText(value ?? null));
   };
   const openNext = async () => {
-    if (next) await open(next);
+    if (next) await open(next, sampleArguments[next]);
   };
   // Any route of the table by its name, for the pages the walk does not reach; arguments as JSON, else
   // the route's sample ones.
   const openTyped = async () => {
     const route = routeNames.find((r) => r === typed.trim());
     if (!route) return;
-    if (typedArgs.trim() === '') return open(route);
+    if (typedArgs.trim() === '') return open(route, sampleArguments[route]);
     let args: unknown;
     try {
       args = JSON.parse(typedArgs) ?? undefined;
