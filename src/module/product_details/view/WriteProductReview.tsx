@@ -27,11 +27,13 @@ export function WriteProductReview(): React.ReactElement {
         <ScrollView contentContainerStyle={{ paddingHorizontal: sw(16), paddingBottom: 16 }} keyboardShouldPersistTaps="handled">
           <Text style={[theme.textTheme.headlineLarge, { marginTop: 20 }]}>{texts.yourRating}</Text>
           <View style={[styles.centre, { marginVertical: 16 }]}>
+            <View style={styles.stars}>
             <RatingView
               rating={bloc.rating}
               size={50}
               onRatingChanged={(value) => bloc.setRating(value)}
             />
+            </View>
           </View>
           <Text style={[theme.textTheme.headlineLarge, { marginBottom: 10 }]}>{texts.yourReview}</Text>
           <DefaultTextField controller={bloc.reviewController} hint={texts.writeYourReviewHere} maxLines={5} />
@@ -52,4 +54,5 @@ export function WriteProductReview(): React.ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColor.Background },
   centre: { alignItems: 'center' },
+  stars: { alignSelf: 'center' },
 });
