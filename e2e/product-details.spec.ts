@@ -69,6 +69,18 @@ test('a product with attributes and tiers: one value per attribute, tiers as sen
   await expect(details(page).getByText('10 +')).toBeVisible();
   await expect(details(page).getByText('5 % Off')).toBeVisible();
   await screenshot(page, 'product-details-attributes');
+
+  // A related product opens over this screen; both show it, so going back still shows it.
+  const related = details(page).last().getByTestId('product-card').first();
+  await related.scrollIntoViewIfNeeded();
+  const title = (await related.getByRole('button').first().getAttribute('aria-label')) ?? '';
+  expect(title).not.toBe('Cast Iron Skillet');
+  await related.getByRole('button').first().click();
+  await expect(details(page)).toHaveCount(2);
+  await expect(details(page).last().getByText(title, { exact: true }).first()).toBeVisible();
+  await details(page).last().getByRole('button', { name: 'Back' }).click();
+  await expect(details(page)).toHaveCount(1);
+  await expect(details(page).getByText(title, { exact: true }).first()).toBeVisible();
 });
 
 test('signed out: the review and comment sections ask to sign in, and the heart asks too', async ({ page, demo }) => {
