@@ -29,7 +29,10 @@ function initialOf(rest: string): string {
     const title = titles.get(Number(product[1]));
     if (title) return title.charAt(0).toUpperCase();
   }
-  return (rest.split('/').pop() ?? '?').charAt(0).toUpperCase();
+  // Numbered files ("sliders/1.jpg") take their folder's initial instead.
+  const parts = rest.split('/');
+  const file = parts[parts.length - 1];
+  return (/^[a-z]/i.test(file) || parts.length === 1 ? file : parts[parts.length - 2]).charAt(0).toUpperCase();
 }
 
 /** An SVG for a picture path under "/assets/images/", or undefined for any other path. */

@@ -74,6 +74,7 @@ describe('prices', () => {
     ['only the current price without a previous one', { previous_price: undefined }, undefined, '20.0'],
     ['the previous price struck through before the current one', { previous_price: '25' }, '25.0', '20.0'],
     ['zero when the current price is absent', { current_price: undefined }, undefined, '0.0'],
+    ['no struck price when the previous one is zero', { previous_price: '0' }, undefined, '20.0'],
   ])('shows %s', (_name, fields, previous, current) => {
     show(product(fields));
     expect(screen.getByTestId('current-price')).toHaveTextContent(current);

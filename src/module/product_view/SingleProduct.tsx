@@ -76,7 +76,8 @@ export function SingleProduct({ product, index, margin, imageHeight }: Props): R
 
 function CardBody({ product, imageHeight }: { product: Product; imageHeight?: number }): React.ReactElement {
   const theme = appTheme().textTheme;
-  const previous = product.previous_price;
+  // The shop sends "0" for a product without an earlier price: nothing to strike through then.
+  const previous = product.previous_price !== undefined && toDouble(product.previous_price) > 0 ? product.previous_price : undefined;
   return (
     <>
       <View style={imageHeight === undefined ? styles.square : { height: imageHeight }}>

@@ -51,7 +51,7 @@ function TabBar({ labels, selected, onSelect }: { labels: string[]; selected: nu
           key={label}
           accessibilityRole="tab"
           accessibilityLabel={label.toUpperCase()}
-          accessibilityState={{ selected: i === selected }}
+          aria-selected={i === selected}
           onPress={() => onSelect(i)}
           style={[styles.tab, { paddingHorizontal: sr(16) }]}
         >

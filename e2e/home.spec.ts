@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, screenshot, test } from './fixtures';
+
+const home = (page: Page) => page.getByTestId('home-page');
+const sent = (demo: { log: { path: string; query: string }[] }, path: string) => demo.log.filter((r) => `${r.path}${r.query}` === path);
+
+// The wheel pulling past the top of the list is how a browser pulls to refresh.
+async function pullDown(page: Page): Promise<void> {
+  const list = home(page).getByTestId('swipe-refresh').first();
+  await list.hover();
+  for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -60);
+}
+
+test('the home tab shows its sections from the demo shop, prices in the active currency', async ({ page, demo, consoleErrors }) => {
+  await openApp(page, demo);
+  const tab = home(page);
+  await expect(tab).toBeVisible();
+  await expect(tab.getByTestId('carousel')).toBeVisible();
+  await expect(tab.getByRole('link', { name: 'Shop Now' }).first()).toBeVisible();
+  await expect(tab.getByRole('button', { name: 'Fashion', exact: true })).toBeVisible();
+  await expect(tab.getByText('Best Month Offer')).toBeVisible();
+  await expect(tab.getByRole('tab', { name: 'NEW ARRIVAL' })).toHaveAttribute('aria-selected', 'true');
+  const card = tab.getByTestId('product-card').first();
+  await expect(card).toBeVisible();
+  // The shop's default currency is the taka at 85 to the base amount.
+  const title = (await card.getByRole('button').first().getAttribute('aria-label')) ?? '';
+  const product = demo.state.storefront.products.find((p) => p.details.title === title);
+  const taka = (amount: unknown) => `৳${(Number(amount) * 85).toFixed(1)}`;
+  await expect(card.getByTestId('current-price')).toHaveText(taka(product?.details.current_price));
+  if (Number(product?.details.previous_price) > 0) await expect(card.getByTestId('previous-price')).toHaveText(taka(product?.details.previous_price));
+  else await expect(card.getByTestId('previous-price')).toHaveCount(0);
+  await screenshot(page, 'home-top');
+
+  await tab.getByTestId('product-grid').first().scrollIntoViewIfNeeded();
+  await screenshot(page, 'home-products');
+  await tab.getByRole('tab', { name: 'POPULAR' }).click();
+  await expect(tab.getByRole('tab', { name: 'POPULAR' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tab.getByText('Our Featured Products')).toBeAttached();
+  await expect(tab.getByTestId('deal')).toBeAttached();
+  await expect(tab.getByText('Best Selling Products')).toBeAttached();
+  await expect(tab.getByText('Our Partners')).toBeAttached();
+  await expect(tab.getByText('Latest Post')).toBeAttached();
+
+  await tab.getByTestId('deal').scrollIntoViewIfNeeded();
+  await expect(tab.getByTestId('countdown')).toBeVisible();
+  await expect(tab.getByTestId('countdown')).toHaveAttribute('aria-label', /^03:0[45]:\d\d:\d\d$/);
+  await screenshot(page, 'home-deal');
+  await tab.getByText('Latest Post').scrollIntoViewIfNeeded();
+  await expect(tab.getByTestId('blog-post').first()).toBeVisible();
+  await screenshot(page, 'home-bottom');
+
+  // Every section asked once, the highlights each with their own word.
+  for (const path of [
+    'api/front/sliders',
+    'api/front/arrival',
+    'api/front/products?highlight=latest&paginate=16',
+    'api/front/products?highlight=trending&paginate=16',
+    'api/front/products?highlight=best&paginate=16',
+    'api/front/products?highlight=featured&paginate=16',
+    'api/front/banners?type=Large',
+    'api/front/categories?type=featured',
+    'api/front/deal-of-day',
+    'api/front/partners',
+    'api/front/blogs?type=latest',
+  ])
+    expect(sent(demo, path), path).toHaveLength(1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('pulling the home list down loads every section again and ends the indicator', async ({ page, demo }) => {
+  await openApp(page, demo);
+  await expect(home(page).getByTestId('product-card').first()).toBeVisible();
+  await expect.poll(() => sent(demo, 'api/front/blogs?type=latest').length).toBe(1);
+  demo.switches.latencyMs = 600;
+  await pullDown(page);
+  await expect(home(page).getByLabel('Refreshing')).toBeVisible();
+  // The sections stay while the new answers are on their way.
+  await expect(home(page).getByTestId('product-card').first()).toBeVisible();
+  await expect(home(page).getByLabel('Refreshing')).toBeHidden({ timeout: 5000 });
+  expect(sent(demo, 'api/front/sliders')).toHaveLength(2);
+  expect(sent(demo, 'api/front/blogs?type=latest')).toHaveLength(2);
+});
+
+test('a home page whose loads all failed offers to try again', async ({ page, demo }) => {
+  for (const path of ['sliders', 'arrival', 'products', 'banners', 'categories', 'deal-of-day', 'partners', 'blogs'])
+    demo.switches.failures[`api/front/${path}`] = { mode: 'html500', times: path === 'products' ? 4 : 1 };
+  await openApp(page, demo);
+  const retry = home(page).getByRole('button', { name: 'Something went wrong! Tap to try again' });
+  await expect(retry).toBeVisible();
+  await screenshot(page, 'home-failed');
+  await retry.click();
+  await expect(home(page).getByTestId('product-card').first()).toBeVisible();
+  await expect(retry).toBeHidden();
+});
+
+test('a product card opens its details with the product id', async ({ page, demo }) => {
+  await openApp(page, demo);
+  const card = home(page).getByTestId('product-card').first();
+  await expect(card).toBeVisible();
+  const title = (await card.getByRole('button').first().getAttribute('aria-label')) ?? '';
+  const id = demo.state.storefront.products.find((p) => p.details.title === title)?.id;
+  expect(id).toBeDefined();
+  await card.getByRole('button', { name: title, exact: true }).click();
+  await expect.poll(() => demo.log.some((r) => r.path === `api/front/product/${id}/details`)).toBe(true);
+});
