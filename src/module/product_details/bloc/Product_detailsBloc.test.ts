@@ -155,6 +155,20 @@ describe('loading the details', () => {
     expect(bloc.args).toEqual({ id: '13' });
   });
 
+  it('marks a failed load so the screen can offer to try again; a stale failure marks nothing', async () => {
+    bloc.add(new InitEvent(context('12')));
+    const stale = shop.take('details');
+    bloc.add(new InitEvent(context('13')));
+    stale.answer(false);
+    await flush();
+    expect(bloc.state.loadFailed).toBe(false);
+    shop.take('details').answer(false);
+    await flush();
+    expect(bloc.state.loadFailed).toBe(true);
+    bloc.add(new InitEvent(context('13')));
+    expect(bloc.state.loadFailed).toBe(false);
+  });
+
   it('starts over with nothing loaded and the customer read again', async () => {
     await loaded();
     signIn();

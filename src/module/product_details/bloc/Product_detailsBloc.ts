@@ -151,7 +151,9 @@ export class Product_detailsBloc extends Bloc<Product_detailsEvent, Product_deta
   private async _getProductDetails(id: string): Promise<void> {
     const generation = ++this.generation;
     await this.repository.getProductDetails(id, {
-      onError: () => undefined,
+      onError: () => {
+        if (generation === this.generation) this.emit(this.state.clone({ loadFailed: true }));
+      },
       onSuccess: (product) => {
         if (generation !== this.generation) return;
         this.emit(this.state.clone({ product, inStock: product.data?.haveAvailableStock() ?? false }));

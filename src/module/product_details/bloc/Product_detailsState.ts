@@ -11,6 +11,7 @@ type Replacements = Partial<{
   inStock: boolean;
   product: ProductDetails | null;
   reviewSubmitLoading: boolean;
+  loadFailed: boolean;
 }>;
 
 export class Product_detailsState {
@@ -23,11 +24,13 @@ export class Product_detailsState {
     readonly addToCartLoading = false,
     readonly commentActive = false,
     readonly auth: Auth | undefined = undefined,
+    /** The last details load failed: the screen offers to try again instead of spinning for ever. */
+    readonly loadFailed = false,
   ) {}
 
   /** Nothing loaded, nothing busy, the signed-in customer read afresh. */
   init(): Product_detailsState {
-    return new Product_detailsState(undefined, false, false, false, false, false, Auth.getAuth());
+    return new Product_detailsState(undefined, false, false, false, false, false, Auth.getAuth(), false);
   }
 
   /** A copy; a product or customer left out (or given as nothing) is kept. */
@@ -40,6 +43,7 @@ export class Product_detailsState {
       r.addToCartLoading ?? this.addToCartLoading,
       r.commentActive ?? this.commentActive,
       r.auth ?? this.auth,
+      r.loadFailed ?? this.loadFailed,
     );
   }
 }

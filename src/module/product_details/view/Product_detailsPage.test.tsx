@@ -123,6 +123,14 @@ describe('what the screen shows of a product', () => {
   });
 });
 
+it('a failed load offers to try again instead of spinning for ever', async () => {
+  server.switches.failures['api/front/product/1/details'] = { mode: 'html500', times: 1 };
+  show(1);
+  fireEvent.press(await screen.findByRole('button', { name: 'Tap to try again' }));
+  expect(await screen.findByText('Vendor Info')).toBeTruthy();
+  expect(screen.getAllByText('Oxford Cotton Shirt').length).toBeGreaterThan(0);
+});
+
 describe('who sees which comment controls', () => {
   it.each([
     ['the author of one comment and one reply', 1, { reply: 2, editComment: 1, editReply: 1 }],

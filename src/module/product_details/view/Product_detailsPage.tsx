@@ -1,7 +1,7 @@
 // The screen of one product. Every details screen works on the one app-wide holder and starts it over
 // on its first build, so a screen opened on top (a related product) changes the one beneath too.
 import React, { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 
 import { Helper } from '../../../app_helper/Helper';
@@ -16,6 +16,7 @@ import { appTheme } from '../../../theme/AppTheme';
 import { DesignComponent } from '../../../utils/DesignComponent';
 import { CircularProgress } from '../../../widgets/CircularProgress';
 import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
+import { EmptyView } from '../../../widgets/EmptyView';
 import { SingleProduct } from '../../product_view/SingleProduct';
 import { Product_detailsBloc } from '../bloc/Product_detailsBloc';
 import { InitEvent } from '../bloc/Product_detailsEvent';
@@ -49,7 +50,13 @@ export function Product_detailsPage(): React.ReactElement {
       <DefaultAppbar title={texts.details} />
       <Form controller={bloc.commentFormKey}>
         {!product || !data ? (
-          <CircularProgress color={AppColor.Primary} height={screenHeight()} />
+          state.loadFailed ? (
+            <Pressable accessibilityRole="button" accessibilityLabel={texts.tapToTryAgain} onPress={() => bloc.add(new InitEvent(context))}>
+              <EmptyView height={screenHeight(0.8)} message={`${texts.somethingWentWrong}\n${texts.tapToTryAgain}`} />
+            </Pressable>
+          ) : (
+            <CircularProgress color={AppColor.Primary} height={screenHeight()} />
+          )
         ) : (
           <ScrollView keyboardShouldPersistTaps="handled">
             <View style={{ marginTop: 16, paddingHorizontal: sw(16) }}>
