@@ -104,6 +104,7 @@ test('signed in: wish list, a review, a comment and a reply', async ({ page, dem
   await page.getByTestId('details-heart').getByRole('button', { name: 'Add to wish list' }).click();
   await expect(page.getByTestId('details-heart').getByRole('button', { name: 'Remove from wish list' })).toBeVisible();
   expect(demo.state.storefront.wishlists['1']).toContain(1);
+  await screenshot(page, 'product-details-liked');
 
   // A review: the text is required; untouched stars send five.
   await scrollTo(page, 'Leave a Review');

@@ -147,6 +147,19 @@ describe('who sees which comment controls', () => {
     expect(screen.queryByText('to Leave a comment') !== null).toBe(customer === undefined);
   });
 
+  it('reply on a closed comment opens it with the reply box; again only keeps it open', async () => {
+    signIn(5);
+    await loaded(1);
+    fireEvent.press(button('Hide replies')[0]);
+    expect(screen.queryByText('Yes, I took my usual size and it fits.')).toBeNull();
+    fireEvent.press(button('Reply')[0]);
+    expect(screen.getByText('Yes, I took my usual size and it fits.')).toBeTruthy();
+    expect(screen.getAllByText('Write Reply')).toHaveLength(1);
+    fireEvent.press(button('Reply')[0]);
+    expect(screen.getAllByText('Write Reply')).toHaveLength(1);
+    expect(button('Hide replies')).toHaveLength(2);
+  });
+
   it('"Login" opens sign-in for the products', async () => {
     await loaded(1);
     fireEvent.press(screen.getAllByRole('button', { name: 'Login' })[0]);
