@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, screenshot, test } from './fixtures';
+import { expect, openApp, screenshot, signedInPreferences, test } from './fixtures';
 
 const home = (page: Page) => page.getByTestId('home-page');
 const sent = (demo: { log: { path: string; query: string }[] }, path: string) => demo.log.filter((r) => `${r.path}${r.query}` === path);
@@ -103,4 +103,30 @@ test('a product card opens its details with the product id', async ({ page, demo
   expect(id).toBeDefined();
   await card.getByRole('button', { name: title, exact: true }).click();
   await expect.poll(() => demo.log.some((r) => r.path === `api/front/product/${id}/details`)).toBe(true);
+});
+
+test.describe('the heart of a home card', () => {
+  test('asks a signed-out customer to sign in first', async ({ page, demo }) => {
+    await openApp(page, demo);
+    const card = home(page).getByTestId('product-card').first();
+    await card.getByRole('button', { name: 'Add to wish list' }).click();
+    await expect(page.getByText('You have to login first.')).toBeVisible();
+    await expect(card.getByRole('button', { name: 'Add to wish list' })).toBeVisible();
+  });
+
+  test('likes a product for a signed-in customer once the shop has it', async ({ page, demo }) => {
+    await openApp(page, demo, { preferences: signedInPreferences() });
+    const liked = demo.state.storefront.wishlists['1'];
+    const card = home(page)
+      .getByTestId('product-card')
+      .filter({ has: page.getByRole('button', { name: 'Add to wish list' }) })
+      .first();
+    await expect(card).toBeVisible();
+    const title = (await card.getByRole('button').first().getAttribute('aria-label')) ?? '';
+    const id = demo.state.storefront.products.find((p) => p.details.title === title)?.id ?? -1;
+    const mine = home(page).getByTestId('product-card').filter({ hasText: title }).first();
+    await mine.getByRole('button', { name: 'Add to wish list' }).click();
+    await expect(mine.getByRole('button', { name: 'Remove from wish list' })).toBeVisible();
+    expect(liked).toContain(id);
+  });
 });
