@@ -1,8 +1,9 @@
 // The product's pictures in a pager, with page dots and the wish-list heart.
-import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { ProductDetails } from '../../../data/product/ProductDetails';
+import { useAnimatedValue } from '../../../platform/animated';
 import { useBloc, useBlocState } from '../../../platform/blocReact';
 import { useObservable } from '../../../platform/observable';
 import { screenHeight, screenWidth, sr, sw } from '../../../platform/scaling';
@@ -26,35 +27,28 @@ export function imagesOf(product: ProductDetails | undefined): string[] {
 
 export function ImageSlider({ product }: { product: ProductDetails }): React.ReactElement {
   const images = imagesOf(product);
-  const [page, setPage] = useState(0);
+  const scrollX = useAnimatedValue(0);
   const width = screenWidth() - sw(32);
   const height = screenHeight(0.4);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (next !== page) setPage(next);
-  };
   return (
     <View style={{ height }}>
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16}>
+      <Animated.ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false })}
+      >
         {images.map((image, i) => (
           <View key={`${i}-${image}`} style={[styles.page, { width, height, borderRadius: sr(15) }]}>
             <CachedImage url={image} height={height} width={width} fit="cover" />
           </View>
         ))}
-      </ScrollView>
+      </Animated.ScrollView>
       {images.length > 1 && (
-        <View style={[styles.dots, { bottom: 20 }]} pointerEvents="none">
+        <View testID="page-dots" style={[styles.dots, { bottom: 20 }]} pointerEvents="none">
           {images.map((image, i) => (
-            <View
-              key={`${i}-${image}`}
-              style={{
-                width: i === page ? 16 : 8,
-                height: 8,
-                borderRadius: 4,
-                marginHorizontal: 1.5,
-                backgroundColor: i === page ? AppColor.Primary : withOpacity(AppColor.Text_Color, 0.25),
-              }}
-            />
+            <PageDot key={`${i}-${image}`} index={i} pageWidth={width} scrollX={scrollX} />
           ))}
         </View>
       )}
@@ -63,6 +57,18 @@ export function ImageSlider({ product }: { product: ProductDetails }): React.Rea
       </View>
     </View>
   );
+}
+
+/** A page dot: the current page's is primary and stretches towards the next one while the pages slide. */
+function PageDot({ index, pageWidth, scrollX }: { index: number; pageWidth: number; scrollX: Animated.Value }): React.ReactElement {
+  const inputRange = [(index - 1) * pageWidth, index * pageWidth, (index + 1) * pageWidth];
+  const width = scrollX.interpolate({ inputRange, outputRange: [8, 16, 8], extrapolate: 'clamp' });
+  const backgroundColor = scrollX.interpolate({
+    inputRange,
+    outputRange: [withOpacity(AppColor.Text_Color, 0.25), AppColor.Primary, withOpacity(AppColor.Text_Color, 0.25)],
+    extrapolate: 'clamp',
+  });
+  return <Animated.View style={{ width, height: 8, borderRadius: 4, marginHorizontal: 1.5, backgroundColor }} />;
 }
 
 function Heart({ id }: { id: number | undefined }): React.ReactElement {

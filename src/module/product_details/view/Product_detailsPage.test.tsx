@@ -98,6 +98,8 @@ describe('what the screen shows of a product', () => {
     ['an empty colour at the chosen position hides the colours', 2, { colors: ['', '#B91C1C'] }, { colors: false }],
     ['an attribute named pack_size is headed PACK SIZE', 13, { attributes: { pack_size: { values: ['Two', 'Six'], prices: [0, 4] } } }, { heading: 'PACK SIZE' }],
     ['no wholesale tiers shows no Whole Sell section', 13, { whole_sell_quantity: [], whole_sell_discount: [] }, { wholeSell: false }],
+    ['a single picture shows no page dots', 13, { images: [] }, { dots: false }],
+    ['a gallery shows its page dots', 13, {}, { dots: true }],
     ['wholesale tiers read as the server sends them', 13, { whole_sell_quantity: ['10'], whole_sell_discount: ['5'] }, { tier: ['10 +', '5 % Off'] }],
   ])('%s', async (_name, id, fields, expected) => {
     Object.assign(detailsOf(id), fields);
@@ -108,6 +110,7 @@ describe('what the screen shows of a product', () => {
     if ('colors' in expected) expect(screen.queryByText('Colors')).toBeNull();
     if ('heading' in expected) expect(screen.getByText(expected.heading)).toBeTruthy();
     if ('wholeSell' in expected) expect(screen.queryByText('Whole Sell')).toBeNull();
+    if ('dots' in expected) expect(screen.queryAllByTestId('page-dots')).toHaveLength(expected.dots ? 1 : 0);
     if ('tier' in expected) for (const text of expected.tier) expect(screen.getByText(text)).toBeTruthy();
   });
 
