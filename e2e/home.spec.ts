@@ -36,6 +36,11 @@ test('the home tab shows its sections from the demo shop, prices in the active c
   await screenshot(page, 'home-products');
   await tab.getByRole('tab', { name: 'POPULAR' }).click();
   await expect(tab.getByRole('tab', { name: 'POPULAR' })).toHaveAttribute('aria-selected', 'true');
+  // Let the new grid's entrance finish before the picture.
+  await page.waitForTimeout(1500);
+  await screenshot(page, 'home-tabs');
+  await tab.getByText('Our Featured Products').scrollIntoViewIfNeeded();
+  await screenshot(page, 'home-featured');
   await expect(tab.getByText('Our Featured Products')).toBeAttached();
   await expect(tab.getByTestId('deal')).toBeAttached();
   await expect(tab.getByText('Best Selling Products')).toBeAttached();
