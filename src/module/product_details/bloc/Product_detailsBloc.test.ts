@@ -261,6 +261,7 @@ describe('adding to the cart', () => {
     expect(record().count).toBe(0);
     bloc.add(new AddToCartEvent(context()));
     expect(storage.getCartList().map((l) => l.count)).toEqual([1]);
+    expect(bloc.state.product?.data?.count).toBe(1);
   });
 });
 

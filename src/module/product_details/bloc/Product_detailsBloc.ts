@@ -240,7 +240,10 @@ export class Product_detailsBloc extends Bloc<Product_detailsEvent, Product_deta
     const record = this.record;
     if (!record) return;
     // A size choice can leave the count at 0; the cart keeps no line below 1.
-    if (record.count < 1) record.count = 1;
+    if (record.count < 1) {
+      record.count = 1;
+      this.emitProduct();
+    }
     context.read(CartBloc).add(new CartAddToCartEvent(record));
     SuccessMessage(appLanguage().productAddedToCart);
   }
