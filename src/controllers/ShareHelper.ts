@@ -1,13 +1,6 @@
 // The sign-in store. The token sits in the platform's secure store; the rest of the record is kept as
 // JSON under "auth". Callers only ever see one Auth: the two halves are joined on read and split on write.
-import { readAppHolder } from '../config/appHolders';
 import { Auth, AuthData } from '../data/Auth';
-import { CartBloc } from '../module/cart/bloc/CartBloc';
-import { UpdateUserEvent } from '../module/cart/bloc/CartEvent';
-import { FavouriteBloc } from '../module/favourite/bloc/FavouriteBloc';
-import { ClearEvent, InitEvent as FavouriteInitEvent } from '../module/favourite/bloc/FavouriteEvent';
-import { MyAccountBloc } from '../module/my_account/bloc/MyAccountBloc';
-import { InitEvent as AccountInitEvent } from '../module/my_account/bloc/MyAccountEvent';
 import { debugLog } from '../platform/debugLog';
 import { decodeJson, encodeJson } from '../platform/json';
 import { instance } from '../platform/locator';
@@ -15,6 +8,7 @@ import { Preferences } from '../platform/preferences';
 import { asMap } from '../platform/readers';
 import { SecureStore } from '../platform/secureStore';
 import { storedLanguage, storeLanguage } from './languagePreference';
+import { SessionEvents } from './sessionEvents';
 
 const AUTH = 'auth';
 const TOKEN = 'auth_token';
@@ -59,9 +53,7 @@ export class ShareHelper {
   /** Signs in: registers the record, tells the holders that depend on the customer, stores it. */
   static setAuth(auth: Auth): void {
     ShareHelper.register(auth);
-    readAppHolder(MyAccountBloc).add(new AccountInitEvent());
-    readAppHolder(FavouriteBloc).add(new FavouriteInitEvent());
-    readAppHolder(CartBloc).add(new UpdateUserEvent());
+    SessionEvents.signedIn();
     ShareHelper.store(auth);
   }
 
@@ -78,9 +70,7 @@ export class ShareHelper {
     } catch {
       // nothing registered: nothing to undo
     }
-    readAppHolder(MyAccountBloc).add(new AccountInitEvent());
-    readAppHolder(FavouriteBloc).add(new ClearEvent());
-    readAppHolder(CartBloc).add(new UpdateUserEvent());
+    SessionEvents.signedOut();
     ShareHelper.forget();
   }
 

@@ -1,6 +1,6 @@
 // The texts of the app's current language, for code inside and outside the view tree.
-import { readAppHolder } from '../config/appHolders';
-import { AppControllerBloc, AppControllerState } from '../controllers/AppControllerBloc';
+import { appController } from '../controllers/appController';
+import { AppControllerState } from '../controllers/AppControllerBloc';
 import { useBlocState } from '../platform/blocReact';
 import { lookupAppLocalizations, type AppLocalizations } from './AppLocalizations';
 
@@ -10,10 +10,10 @@ function textsOf(state: AppControllerState): AppLocalizations {
 
 /** The current language's texts, without a view. */
 export function appLanguage(): AppLocalizations {
-  return textsOf(readAppHolder(AppControllerBloc).state);
+  return textsOf(appController().state);
 }
 
 /** The current language's texts for a view; the view rebuilds when the language changes. */
 export function useAppLanguage(): AppLocalizations {
-  return textsOf(useBlocState(readAppHolder(AppControllerBloc)));
+  return textsOf(useBlocState(appController()));
 }
