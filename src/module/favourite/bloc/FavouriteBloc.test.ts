@@ -114,7 +114,7 @@ describe('loading the wish list', () => {
 });
 
 describe('signing out', () => {
-  it('empties the same id list without telling anyone; the loaded products stay', async () => {
+  it('empties the same id list and tells the hearts already drawn; the loaded products stay', async () => {
     await load();
     const list = bloc.ids.value;
     const heard = jest.fn();
@@ -123,7 +123,7 @@ describe('signing out', () => {
     bloc.add(new ClearEvent());
     expect(bloc.ids.value).toBe(list);
     expect(list).toEqual([]);
-    expect(heard).not.toHaveBeenCalled();
+    expect(heard).toHaveBeenCalledWith([]);
     expect(states).toHaveLength(count);
     expect(shownIds()).toHaveLength(3);
   });
@@ -146,9 +146,13 @@ describe('the heart toggle', () => {
   it('adds an unlisted product on the server and to the ids, but not to the open page until the next load', async () => {
     await load();
     const count = states.length;
+    const hearts: number[][] = [];
+    bloc.ids.subscribe((ids) => hearts.push([...ids]));
     await bloc.addToFavourite(7);
     expect(serverList()).toContain(7);
     expect(bloc.ids.value).toContain(7);
+    // every heart on screen hears of it, not only the one tapped
+    expect(hearts).toEqual([bloc.ids.value]);
     expect(shownIds()).not.toContain(7);
     expect(states).toHaveLength(count);
     const sent = api('api/user/wishlist/add')[0];

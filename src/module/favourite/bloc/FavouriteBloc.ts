@@ -12,7 +12,10 @@ export { FavouriteState };
 
 export class FavouriteBloc extends Bloc<FavouriteEvent, FavouriteState> {
   private readonly repository = new FavouriteRepository();
-  /** Product ids of the wish list. Replaced on every successful load; the toggle and a sign-out change it in place. */
+  /**
+   * Product ids of the wish list. Replaced on every successful load; the toggle and a sign-out change the
+   * same list in place and then tell the hearts, so hearts already drawn (kept-alive tabs) follow too.
+   */
   readonly ids = new ObservableValue<number[]>([]);
   // A sign-out or a newer load makes an answer still on its way belong to the past.
   private generation = 0;
@@ -44,6 +47,12 @@ export class FavouriteBloc extends Bloc<FavouriteEvent, FavouriteState> {
   private _clear(): void {
     this.generation++;
     this.ids.value.length = 0;
+    this.touchIds();
+  }
+
+  // The list object stays the same; its listeners still hear that its content changed.
+  private touchIds(): void {
+    this.ids.value = this.ids.value;
   }
 
   /** Adds the product to the wish list, or removes it when it is there already; resolves once the server has answered. */
@@ -60,6 +69,7 @@ export class FavouriteBloc extends Bloc<FavouriteEvent, FavouriteState> {
         onSuccess: () => {
           // Two quick taps may both have asked to add: keep the id once, or a later removal would leave it behind.
           if (!this.ids.value.includes(productId)) this.ids.value.push(productId);
+          this.touchIds();
         },
       });
     }
@@ -69,6 +79,7 @@ export class FavouriteBloc extends Bloc<FavouriteEvent, FavouriteState> {
     const ids = this.ids.value;
     const at = ids.indexOf(productId);
     if (at >= 0) ids.splice(at, 1);
+    this.touchIds();
     const list = this.state.products?.data;
     const index = list?.findIndex((p) => p.id !== undefined && Math.trunc(p.id) === productId) ?? -1;
     if (list && index >= 0) {
