@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { expect, openApp, screenshot, test } from './fixtures';
 
-const requests = (demo: { log: { path: string }[] }, path: string) => demo.log.filter((r) => r.path === path);
+const requests = (demo: { log: { path: string }[] }, path: string, since = 0) =>
+  demo.log.slice(since).filter((r) => r.path === path);
+
+/** Waits until the home tab has asked for its featured categories, which shares the tree's path. */
+async function homeLoaded(demo: { log: { path: string }[] }): Promise<number> {
+  await expect.poll(() => requests(demo, 'api/front/categories').length).toBeGreaterThan(0);
+  return demo.log.length;
+}
 
 async function openCategoryTab(page: Page): Promise<void> {
   await expect(page.getByTestId('main-page')).toBeVisible();
@@ -16,6 +23,7 @@ test('the category tab walks the tree: categories, their subcategories and child
   consoleErrors,
 }) => {
   await openApp(page, demo);
+  const since = await homeLoaded(demo);
   await openCategoryTab(page);
   const tree = page.getByTestId('category-page');
   for (const name of ['Fashion', 'Home & Living', 'Electronics', 'Gift Cards']) await expect(tree.getByRole('button', { name, exact: true })).toBeVisible();
@@ -47,15 +55,16 @@ test('the category tab walks the tree: categories, their subcategories and child
   await page.getByRole('tab', { name: 'Category', exact: true }).click();
   await expect(tree.getByRole('heading', { name: 'Electronics' })).toBeInViewport();
   await expect(tree.getByText('No child categories')).toBeVisible();
-  expect(requests(demo, 'api/front/categories')).toHaveLength(1);
+  expect(requests(demo, 'api/front/categories', since)).toHaveLength(1);
   expect(consoleErrors).toEqual([]);
 });
 
 test.describe('a level that fails to load offers a retry', () => {
   for (const path of ['api/front/categories', 'api/front/categories/1/subcategories']) {
     test(path, async ({ page, demo }) => {
-      demo.switches.failures[path] = { mode: 'html500', times: 1 };
       await openApp(page, demo);
+      const since = await homeLoaded(demo);
+      demo.switches.failures[path] = { mode: 'html500', times: 1 };
       await openCategoryTab(page);
       const tree = page.getByTestId('category-page');
       const retry = tree.getByRole('button', { name: 'Something went wrong! Tap to try again' });
@@ -63,7 +72,7 @@ test.describe('a level that fails to load offers a retry', () => {
       await screenshot(page, `category-retry-${path === 'api/front/categories' ? 'tree' : 'subcategories'}`);
       await retry.click();
       await expect(tree.getByRole('link', { name: 'Men', exact: true })).toBeVisible();
-      expect(requests(demo, path)).toHaveLength(2);
+      expect(requests(demo, path, since)).toHaveLength(2);
     });
   }
 });
