@@ -26,7 +26,7 @@ async function pull(page: Page, direction: 'up' | 'down'): Promise<void> {
 test('the product list pages through pull-ups until there is no more, and a pull-down starts again', async ({ page, demo, consoleErrors }) => {
   const total = demo.state.storefront.products.length;
   await openApp(page, demo);
-  await openRoute(page, '/all-products', 'null');
+  await openRoute(page, '/all-products');
   await expect(listPage(page).getByRole('heading', { name: 'Products' })).toBeVisible();
   await expect(cards(page)).toHaveCount(16);
   await expect(listPage(page).getByText('Pull up Load more')).toBeVisible();
@@ -81,11 +81,11 @@ test('"View All Products" lists the best sellers, whose hearts follow the wish l
 
 test('a first page that fails offers a pull-down, which loads it', async ({ page, demo }) => {
   await openApp(page, demo);
-  await openRoute(page, '/all-products', 'null');
+  await openRoute(page, '/all-products');
   await expect(cards(page)).toHaveCount(16);
   await page.getByRole('button', { name: 'Back' }).last().click();
   demo.switches.failures['api/front/products'] = { mode: 'html500', times: 1 };
-  await page.getByRole('button', { name: 'Open route' }).last().click();
+  await openRoute(page, '/all-products');
   await expect(listPage(page).getByText('No data here!!')).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
   await screenshot(page, 'all-products-failed');

@@ -12,7 +12,7 @@ const wishListLoads = (demo: DemoServer) => demo.log.filter((r) => r.path === 'a
 
 async function openFavourites(page: Page, demo: DemoServer): Promise<void> {
   await openApp(page, demo, { preferences: signedInPreferences() });
-  await openRoute(page, '/favourite-product', undefined, { via: 'blog' });
+  await openRoute(page, '/favourite-product');
   await expect(favourites(page).getByRole('heading', { name: 'My Favourites' })).toBeVisible();
 }
 
@@ -36,9 +36,7 @@ test("the wish list shows the customer's products; removing one drops its card a
 
   // The product list drawn after that shows the removed product's heart empty, the kept ones full.
   await favourites(page).getByRole('button', { name: 'Back' }).click();
-  await page.getByLabel('Route name').last().fill('/all-products');
-  await page.getByLabel('Route arguments').last().fill('null');
-  await page.getByRole('button', { name: 'Open route' }).last().click();
+  await openRoute(page, '/all-products');
   const list = page.getByTestId('all-products-page');
   await expect(list.getByTestId('product-card').filter({ hasText: titleOf(demo, gone) }).getByRole('button', { name: 'Add to wish list' })).toBeVisible();
   const firstPage = demo.state.storefront.products.slice(0, 16).map((p) => p.id);
@@ -53,8 +51,7 @@ test('each opening loads the wish list again, with what was added elsewhere', as
   await expect(cards(page)).toHaveCount(3);
   demo.state.storefront.wishlists['1'].push(2);
   await favourites(page).getByRole('button', { name: 'Back' }).click();
-  await page.getByLabel('Route name').last().fill('/favourite-product');
-  await page.getByRole('button', { name: 'Open route' }).last().click();
+  await openRoute(page, '/favourite-product');
   await expect(cards(page)).toHaveCount(4);
   await expect(card(page, titleOf(demo, 2))).toBeVisible();
 });

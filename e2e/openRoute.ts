@@ -1,18 +1,28 @@
-// Opens a route that no built screen leads to yet, from a placeholder page: the one the walk from the
-// shell reaches, or, for a signed-in customer (who gets no sign-in prompt), the home page's blog post.
+// Opens any route from the browser test through the app's own navigator, with arguments that can be
+// written as JSON (records travel as plain objects here: open such pages through their real openers).
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import { openPlaceholderFromShell } from './placeholderWalk';
 
-/** With the given arguments (JSON text, "null" for none), else the route's sample ones. */
-export async function openRoute(page: Page, name: string, args?: string, { via = 'walk' }: { via?: 'walk' | 'blog' } = {}): Promise<void> {
-  if (via === 'walk') await openPlaceholderFromShell(page);
-  else {
-    await expect(page.getByTestId('main-page')).toBeVisible();
-    await page.getByTestId('blog-post').first().getByRole('link').click();
-  }
-  await page.getByLabel('Route name').last().fill(name);
-  if (args !== undefined) await page.getByLabel('Route arguments').last().fill(args);
-  await page.getByRole('button', { name: 'Open route' }).last().click();
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await page.evaluate(
+    ([n, a]) => (globalThis as unknown as { __pelmora: { open(n: string, a?: unknown): void } }).__pelmora.open(n as string, a),
+    [name, args] as const,
+  );
+}
+
+/** Pops the top page (or dialog) with the given result. */
+export async function backWith(page: Page, result: unknown): Promise<void> {
+  await page.evaluate((r) => (globalThis as unknown as { __pelmora: { back(r: unknown): void } }).__pelmora.back(r), result);
+}
+
+/** What the pages opened by openRoute were popped with, in order. */
+export async function routeResults(page: Page): Promise<{ name: string; result: unknown }[]> {
+  return page.evaluate(() => (globalThis as unknown as { __pelmora: { results: { name: string; result: unknown }[] } }).__pelmora.results);
+}
+
+/** Chooses the language as the settings page does (ChangeLanguage to the app's controller). */
+export async function chooseLanguage(page: Page, code: string): Promise<void> {
+  await page.evaluate((c) => (globalThis as unknown as { __pelmora: { language(c: string): void } }).__pelmora.language(c), code);
 }

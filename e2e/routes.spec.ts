@@ -1,23 +1,27 @@
-import { routeNames, type RouteName } from '../src/routes/routeNames';
-import { sampleArguments } from '../src/routes/sampleArguments';
 import { expect, openApp, screenshot, test } from './fixtures';
-import { openPlaceholderFromShell } from './placeholderWalk';
+import { backWith, openRoute, routeResults } from './openRoute';
 
-test('the route table can be walked: a page opens with its arguments and pops with a result', async ({ page, demo, consoleErrors }) => {
+test('a route opens with its arguments and the opener receives what the page is popped with', async ({ page, demo, consoleErrors }) => {
   await openApp(page, demo);
   await expect(page).toHaveTitle('Pelmora Shop');
+  const product = demo.state.storefront.products[3];
+  const title = String(product.details.title);
 
-  const { name, args } = await openPlaceholderFromShell(page);
-  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
-  await expect(page.getByText(args)).toBeVisible();
+  await openRoute(page, '/product-details', { id: String(product.id) });
+  await expect(page.getByText(title).first()).toBeVisible();
+  await screenshot(page, 'route-product-details');
 
-  const next = routeNames[routeNames.indexOf(name as RouteName) + 1];
-  await page.getByRole('button', { name: `Open ${next}` }).click();
-  await expect(page.getByRole('heading', { name: next, exact: true })).toBeVisible();
-  await expect(page.getByText(`Arguments: ${JSON.stringify(sampleArguments[next] ?? null)}`, { exact: true }).last()).toBeVisible();
-  await screenshot(page, 'route-placeholder');
+  await backWith(page, true);
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await expect.poll(() => routeResults(page)).toEqual([{ name: '/product-details', result: true }]);
 
-  await page.getByRole('button', { name: 'Back with result' }).last().click();
-  await expect(page.getByText(`Result: {"from":"${next}"}`)).toBeVisible();
+  // A page popped without a result gives null to its opener.
+  await openRoute(page, '/product-details', { id: String(product.id) });
+  await expect(page.getByText(title).first()).toBeVisible();
+  await backWith(page, undefined);
+  await expect.poll(() => routeResults(page)).toEqual([
+    { name: '/product-details', result: true },
+    { name: '/product-details', result: null },
+  ]);
   expect(consoleErrors).toEqual([]);
 });

@@ -24,6 +24,7 @@ import { configureScaling } from './platform/scaling';
 import { AppPages } from './routes/AppPages';
 import { navigatorKey, settleRemovedPages } from './routes/navigation';
 import { RouteTransition } from './routes/RouteTransition';
+import { exposeTestHooks } from './routes/testHooks';
 import type { RouteName } from './routes/routeNames';
 import { MessageHost } from './widgets/MessageBar';
 
@@ -72,6 +73,7 @@ export async function startUp(): Promise<void> {
   await DocumentStore.open();
   configureInjection();
   setBlocObserver(new AppBlocObserver());
+  exposeTestHooks();
 }
 
 export function main(): void {
