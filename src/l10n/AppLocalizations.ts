@@ -86,6 +86,29 @@ export class AppLocalizationsEn {
   readonly noAtFound: string = 'No @ found.';
   readonly tapToTryAgain: string = 'Tap to try again';
 
+  readonly walletReward: string = 'Reward';
+  readonly convertPoint: string = 'Convert Point';
+  readonly currentPoint: string = 'Current Point : ';
+  /** "@" stands for the points, "#" for the dollars they are worth. */
+  readonly rewardPointToUsd: string = '@ Reward Point To (USD) $#';
+  readonly walletAmount: string = 'Amount';
+  readonly walletPoint: string = 'Point';
+  readonly convert: string = 'Convert';
+  readonly walletDeposit: string = 'Deposit';
+  readonly payNow: string = 'Pay Now';
+  readonly walletCancel: string = 'Cancel';
+  readonly walletWithdraw: string = 'Withdraw';
+  readonly addWithdraw: string = 'Add Withdraw';
+  readonly currentAmount: string = 'Current Amount : ';
+  readonly selectAnOption: string = 'Select an option';
+  readonly withdrawIban: string = 'iBan';
+  readonly withdrawCountry: string = 'Country';
+  readonly withdrawAccountName: string = 'Account_Name';
+  readonly withdrawAddress: string = 'Address';
+  readonly withdrawSwift: string = 'Swift';
+  readonly withdrawReference: string = 'Reference';
+  readonly walletTransactions: string = 'Transactions';
+
   readonly myFavourites: string = 'My Favourites';
   readonly noFavouriteProduct: string = "You don't have any favourite product.";
 
