@@ -1,26 +1,176 @@
-// The app-wide cart holder.
-import { StorageHelper } from '../../../controllers/StorageHelper';
+// The app-wide cart: the stored lines, grouped by vendor, with one shipping and one packaging choice per
+// group (one pair for the whole cart when the shop does not ship per vendor), and the line prices that
+// the cart screen and the checkout add up.
+import { toDouble, toInt } from '../../../app_helper/StringExtensions';
+import { CartLineNotFound, StorageHelper } from '../../../controllers/StorageHelper';
+import { AppSettings } from '../../../data/AppSettings';
+import { Auth } from '../../../data/Auth';
+import type { ProductDetailsData } from '../../../data/product/ProductDetailsData';
 import { Bloc } from '../../../platform/bloc';
-import { ClearAllEvent, InitEvent, RefreshEvent, UpdateUserEvent, AddToCartEvent, type CartEvent } from './CartEvent';
+import { debugLog } from '../../../platform/debugLog';
+import { FormController } from '../../../platform/form';
+import { doubleText, fixedText } from '../../../platform/numberText';
+import { CheckoutRepository } from '../../../repositories/CheckoutRepository';
+import {
+  AddToCartEvent,
+  ClearAllEvent,
+  InitEvent,
+  RefreshEvent,
+  UpdateCartEvent,
+  UpdateUserEvent,
+  type CartEvent,
+} from './CartEvent';
+import { CartState } from './CartState';
 
-export class CartState {
-  constructor(readonly lines: unknown[] = []) {}
-  clone(): CartState {
-    return new CartState([...this.lines]);
-  }
-}
+export { CartState };
+
+export type LineSubtotal = { total: string; item_discount: string };
 
 export class CartBloc extends Bloc<CartEvent, CartState> {
+  readonly repository = new CheckoutRepository();
+  /** The form of the cart screen's shipping and packaging choosers. */
+  readonly formKey = new FormController();
+  // A newer refresh makes the options still on their way belong to the past.
+  private generation = 0;
+
   constructor(readonly storageHelper: StorageHelper = new StorageHelper()) {
-    super(new CartState());
-    this.on(InitEvent, () => this.emit(new CartState(this.storageHelper.getCartList())));
-    this.on(UpdateUserEvent, () => this.emit(this.state.clone()));
-    this.on(RefreshEvent, () => this.emit(this.state.clone()));
-    this.on(ClearAllEvent, () => this.emit(new CartState()));
-    this.on(AddToCartEvent, (e) => {
-      // Not awaited: the store's copy in memory holds the line at once, so the reload below sees it.
-      this.storageHelper.storeCartList(e.data).catch((error: unknown) => this.addError(error));
-      this.add(new InitEvent());
+    super(CartState.init());
+    this.on(InitEvent, () => this._init());
+    this.on(AddToCartEvent, (e) => this._addToCart(e));
+    this.on(UpdateCartEvent, (e) => this._updateCart(e));
+    this.on(UpdateUserEvent, () => this._updateUser());
+    this.on(ClearAllEvent, () => this._clearAll());
+    this.on(RefreshEvent, () => this._refreshEvent());
+  }
+
+  private _init(): void {
+    this.emit(this.state.clone({ allProducts: this.storageHelper.getCartList() }));
+  }
+
+  private _addToCart(e: AddToCartEvent): void {
+    // Not awaited: the store's copy in memory holds the line at once, so the reload below sees it.
+    this.storageHelper.storeCartList(e.data).catch((error: unknown) => this.addError(error));
+    this.add(new InitEvent());
+  }
+
+  private _updateUser(): void {
+    this.emit(this.state.clone({ auth: Auth.getAuth() }));
+  }
+
+  private _clearAll(): void {
+    this.storageHelper.clearAll().catch((error: unknown) => this.addError(error));
+    this.emit(this.state.clone({ allProducts: [], groupWiseProduct: [] }));
+  }
+
+  private _refreshEvent(): void {
+    const lines = this.storageHelper.getCartList();
+    const state = this.state;
+    state.settings = AppSettings.getSettings();
+    state.selectedShipping = [];
+    state.selectedPackaging = [];
+    const vendors: (string | undefined)[] = [];
+    const groups: ProductDetailsData[][] = [];
+    for (const line of lines) {
+      const at = vendors.indexOf(line.user_id);
+      if (at >= 0) {
+        groups[at].push(line);
+      } else {
+        vendors.push(line.user_id);
+        groups.push([line]);
+        state.selectedShipping.push(undefined);
+        state.selectedPackaging.push(undefined);
+      }
+    }
+    this.emit(this.state.clone({ allProducts: lines, groupWiseProduct: groups }));
+    const generation = ++this.generation;
+    if (this.state.auth === undefined) return;
+    if (this.state.shippingMode === '1') void this.getShippingMethods(generation);
+    else void this.getAllShippingMethods(generation);
+  }
+
+  async getAllShippingMethods(generation = this.generation): Promise<void> {
+    await this.repository.getAllSippingMethods({
+      onError: () => undefined,
+      onSuccess: (allMethods) => {
+        if (generation === this.generation) this.emit(this.state.clone({ allMethods }));
+      },
     });
+  }
+
+  async getShippingMethods(generation = this.generation): Promise<void> {
+    try {
+      const vendors = (this.state.groupWiseProduct ?? []).map((group) => group[0].user_id ?? '');
+      await this.repository.getSippingMethods(vendors, {
+        onError: () => undefined,
+        onSuccess: (methods) => {
+          if (generation === this.generation) this.emit(this.state.clone({ methods }));
+        },
+      });
+    } catch (e) {
+      debugLog(`Cart: shipping options not requested: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  private async _updateCart({ groupIndex, index, change }: UpdateCartEvent): Promise<void> {
+    const line = this.state.groupWiseProduct?.[groupIndex]?.[index];
+    // Indices from a screen drawn before the groups changed may point nowhere.
+    if (!line) return;
+    if (change === 1 && !line.haveAvailableStock({ change: 1 })) return;
+    line.count += change;
+    if (line.count < 1) {
+      try {
+        await this.storageHelper.removeCartList(line);
+      } catch (e) {
+        if (e instanceof CartLineNotFound) return;
+        throw e;
+      }
+      // Found again by the record itself: the groups may have moved while the store was written.
+      const groups = this.state.groupWiseProduct ?? [];
+      const g = groups.findIndex((group) => group.includes(line));
+      if (g >= 0) {
+        const group = groups[g];
+        group.splice(group.indexOf(line), 1);
+        if (group.length === 0) {
+          groups.splice(g, 1);
+          this.state.selectedShipping?.splice(g, 1);
+          this.state.selectedPackaging?.splice(g, 1);
+        }
+      }
+      const all = this.state.allProducts;
+      const at = all?.findIndex((l) => l.equals(line)) ?? -1;
+      if (all && at >= 0) all.splice(at, 1);
+    } else {
+      this.storageHelper.storeCartList(line).catch((error: unknown) => this.addError(error));
+    }
+    this.emit(this.state.clone({ allProducts: this.state.allProducts }));
+  }
+
+  /** The unit price of a line, as decimal text in the base currency. */
+  getProductCalculatedPrice(groupIndex: number, index: number): string {
+    const line = this.state.groupWiseProduct?.[groupIndex]?.[index];
+    return line ? line.getProductPrice() : '0.0';
+  }
+
+  /** The line total in the base currency, after the last wholesale tier its count reaches. */
+  getSubtotalPrice(groupIndex: number, index: number): LineSubtotal {
+    const line = this.state.groupWiseProduct?.[groupIndex]?.[index];
+    if (!line) return { total: '0.0', item_discount: '0.0' };
+    const unit = toDouble(this.getProductCalculatedPrice(groupIndex, index));
+    let discount = 0;
+    line.whole_sell_quantity.forEach((quantity, k) => {
+      if (line.count >= toInt(quantity)) discount = toDouble(line.whole_sell_discount[k] ?? '');
+    });
+    const total = discount <= 0 ? doubleText(unit * line.count) : fixedText(((unit * line.count) / 100) * (100 - discount), 1);
+    return { total, item_discount: doubleText(discount) };
+  }
+
+  /** Redraws the screen after a choice was set in one of the shared selection lists. */
+  selectionChanged(): void {
+    this.emit(this.state.clone());
+  }
+
+  close(): void {
+    this.repository.close();
+    super.close();
   }
 }

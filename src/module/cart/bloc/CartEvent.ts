@@ -10,3 +10,13 @@ export class AddToCartEvent extends CartEvent {
     super();
   }
 }
+/** A line's count goes up or down by one; the indices are those of the groups as last drawn. */
+export class UpdateCartEvent extends CartEvent {
+  constructor(
+    readonly groupIndex: number,
+    readonly index: number,
+    readonly change: 1 | -1,
+  ) {
+    super();
+  }
+}

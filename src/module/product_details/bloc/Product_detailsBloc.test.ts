@@ -249,7 +249,7 @@ describe('adding to the cart', () => {
     bloc.add(new ChangeColorEvent(1));
     bloc.add(new AddToCartEvent(context()));
     expect(SuccessMessage).toHaveBeenCalledWith('Product successfully added to cart');
-    const lines = cart.state.lines as { id?: number; count: number; selectedColor: number }[];
+    const lines = cart.state.allProducts ?? [];
     expect(lines.map((l) => [l.id, l.count, l.selectedColor])).toEqual([[12, 3, 1]]);
     expect(StorageHelper.ids.value).toEqual([12]);
   });
