@@ -112,6 +112,34 @@ export class AppLocalizationsEn {
   readonly myFavourites: string = 'My Favourites';
   readonly noFavouriteProduct: string = "You don't have any favourite product.";
 
+  readonly paymentTitle: string = 'Payment';
+  readonly paymentSuccess: string = 'Success';
+  readonly paymentFailed: string = 'Failed';
+  readonly myOrders: string = 'My Orders';
+  readonly ordersWord: string = 'Orders';
+  readonly orderDetails: string = 'Order Details';
+  readonly orderInvoice: string = 'Invoice';
+  readonly orderProduct: string = 'Product';
+  readonly orderSummary: string = 'Order Summary';
+  readonly orderSubTotal: string = 'Sub Total';
+  readonly orderPaidAmount: string = 'Paid Amount';
+  readonly orderShippingCost: string = 'Shipping Cost';
+  readonly orderPackagingCost: string = 'Packaging Cost';
+  readonly orderPaymentStatus: string = 'Payment Status';
+  readonly orderPaid: string = 'Paid';
+  readonly orderUnpaid: string = 'Unpaid';
+  readonly orderPaymentMethod: string = 'Payment Method';
+  readonly orderTransactionId: string = 'Transaction Id';
+  readonly orderBillingAddress: string = 'Billing Address';
+  readonly orderShippingAddress: string = 'Shipping Address';
+  readonly orderEmail: string = 'Email';
+  readonly orderPhoneNumber: string = 'Phone Number';
+  readonly orderAddress: string = 'Address';
+  readonly orderCity: string = 'City';
+  readonly orderTracking: string = 'Order Tracking';
+  readonly trackingOrderNumber: string = 'Order Number';
+  readonly trackingCheck: string = 'Check';
+
   readonly shopNow: string = 'Shop Now';
   readonly bestMonthOffer: string = 'Best Month Offer';
   readonly bestMonthOfferSubtitle: string =
@@ -128,6 +156,17 @@ export class AppLocalizationsEn {
     'Cillum eu id enim aliquip aute ullamco anim. Culpa deserunt nostrud excepteur voluptate velit ipsum esse enim.';
   readonly latestPost: string = 'Latest Post';
   readonly readMore: string = 'Read More';
+
+  readonly contentBlog: string = 'Blog';
+  readonly contentViews: string = 'View(s)';
+  readonly contentSource: string = 'Source';
+  readonly contentFaq: string = 'FAQ';
+  readonly contentContactUs: string = 'Contact Us';
+  readonly contentName: string = 'Name';
+  readonly contentPhoneNumber: string = 'Phone Number';
+  readonly contentEmail: string = 'Email';
+  readonly contentYourMessage: string = 'Your Message';
+  readonly contentSendMessage: string = 'Send Message';
 
   readonly welcome: string = 'Welcome!';
   readonly pleaseEnterYourData: string = 'Please enter your data to continue';
@@ -243,6 +282,13 @@ export class AppLocalizationsEn {
   readonly packagingCost: string = 'Packaging Cost';
   readonly checkoutTotal: string = 'Total';
   readonly orderNote: string = 'Order Note';
+  // Cart tab (the same in Bengali).
+  readonly cartIsEmpty: string = 'Cart is empty.';
+  readonly toCheckout: string = 'to Checkout';
+  readonly cartCheckout: string = 'Checkout';
+  readonly cartShipping: string = 'Shipping';
+  readonly cartPackaging: string = 'Packaging';
+  readonly shopName: string = 'Shop Name: ';
 }
 
 /** The texts of one language. */
