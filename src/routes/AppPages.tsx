@@ -9,6 +9,11 @@ import { SearchProductsPage } from '../module/search_products/view/SearchProduct
 import { Product_detailsPage } from '../module/product_details/view/Product_detailsPage';
 import { WriteProductReview } from '../module/product_details/view/WriteProductReview';
 import { SplashPage } from '../module/splash/SplashPage';
+import { BlogDetailsPage } from '../module/blog_details/view/BlogDetailsPage';
+import { BlogsPage } from '../module/blogs/view/BlogsPage';
+import { ContactUsPage } from '../module/contact_us/view/ContactUsPage';
+import { FaqPage } from '../module/faq/view/FaqPage';
+import { SupportPage } from '../module/support_pages/view/SupportPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import type { RouteName } from './routeNames';
 
@@ -16,7 +21,7 @@ export const AppPages: { routes: [RouteName, React.ComponentType][] } = {
   routes: [
   ['/', SplashPage],
   ['/main-page', MainPage],
-  ['/blog-details', PlaceholderPage],
+  ['/blog-details', BlogDetailsPage],
   ['/all-products', AllProductsPage],
   ['/search-products', SearchProductsPage],
   ['/sign-in', PlaceholderPage],
@@ -41,10 +46,10 @@ export const AppPages: { routes: [RouteName, React.ComponentType][] } = {
   ['/message-details', PlaceholderPage],
   ['/ticket-details', PlaceholderPage],
   ['/settings', PlaceholderPage],
-  ['/faq', PlaceholderPage],
-  ['/blogs', PlaceholderPage],
-  ['/support-pages', PlaceholderPage],
-  ['/contact-us', PlaceholderPage],
+  ['/faq', FaqPage],
+  ['/blogs', BlogsPage],
+  ['/support-pages', SupportPage],
+  ['/contact-us', ContactUsPage],
   ['/checkout', PlaceholderPage],
   ['/convert-point', PlaceholderPage],
   ],

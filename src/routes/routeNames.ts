@@ -1,11 +1,13 @@
 // The 33 routes, in table order, with the arguments each page reads.
 // Records travel as their own classes; until a record's module exists its slot is a plain object.
+import type { BlogData } from '../data/Blogs';
+
 export type PageArg = { page?: string };
 
 export type AppRouteArgs = {
   '/': undefined;
   '/main-page': undefined;
-  '/blog-details': object;
+  '/blog-details': BlogData;
   '/all-products': { highlight?: string } | undefined;
   '/search-products': { search?: string; category?: string; subcategory?: string; childcategory?: string };
   '/sign-in': PageArg | undefined;

@@ -1,8 +1,9 @@
 // Arguments the placeholder pages pass when they open the next route, one of each shape the table uses.
+import { BlogData } from '../data/Blogs';
 import type { AppRouteArgs, RouteName } from './routeNames';
 
 export const sampleArguments: { [K in RouteName]?: AppRouteArgs[K] } = {
-  '/blog-details': { id: 1, title: 'Sample post' },
+  '/blog-details': BlogData.fromJson({ id: 1, title: 'Sample post' }),
   '/all-products': { highlight: 'best' },
   '/search-products': { search: 'true' },
   '/sign-in': { page: 'Account' },

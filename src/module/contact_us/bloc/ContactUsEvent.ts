@@ -1,0 +1,6 @@
+// What the contact form asks of its holder.
+export abstract class ContactUsEvent {}
+
+export class InitEvent extends ContactUsEvent {}
+
+export class SubmitMessageEvent extends ContactUsEvent {}

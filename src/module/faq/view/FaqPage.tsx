@@ -1,0 +1,77 @@
+// The questions, each a tile that opens to its HTML answer; tiles open independently.
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppLanguage } from '../../../l10n/appLanguage';
+import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
+import { screenWidth, spc, sr } from '../../../platform/scaling';
+import { AppColor } from '../../../theme/AppColor';
+import { appTheme } from '../../../theme/AppTheme';
+import { Dimension } from '../../../utils/Dimension';
+import { AppExpansionTile } from '../../../widgets/AppExpansionTile';
+import { CircularProgress } from '../../../widgets/CircularProgress';
+import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
+import { ListAnimation } from '../../../widgets/ListAnimation';
+import { ListScrollBehavior } from '../../../widgets/ListScrollBehavior';
+import { RetryView } from '../../category/view/RetryView';
+import { HtmlContent } from '../../support_pages/view/HtmlContent';
+import { FaqBloc } from '../bloc/FaqBloc';
+import { InitEvent } from '../bloc/FaqEvent';
+import type { FaqData } from '../data/Faq';
+
+export function FaqPage(): React.ReactElement {
+  return (
+    <BlocProvider
+      type={FaqBloc}
+      closeOnUnmount
+      create={() => {
+        const bloc = new FaqBloc();
+        bloc.add(new InitEvent());
+        return bloc;
+      }}
+    >
+      <FaqBody />
+    </BlocProvider>
+  );
+}
+
+function FaqBody(): React.ReactElement {
+  const texts = useAppLanguage();
+  const bloc = useBloc(FaqBloc);
+  const state = useBlocState(bloc);
+  let body: React.ReactNode;
+  if (state.faq) {
+    body = (
+      <ScrollView {...ListScrollBehavior} contentContainerStyle={{ paddingHorizontal: sr(16), paddingBottom: Dimension.bottomSpace }}>
+        {(state.faq.data ?? []).map((entry, index) => (
+          <ListAnimation key={`${entry.id ?? ''}-${index}`} position={index} child={<FaqItem entry={entry} />} />
+        ))}
+      </ScrollView>
+    );
+  } else if (state.failed) {
+    body = <RetryView onRetry={() => bloc.add(new InitEvent())} />;
+  } else {
+    body = <CircularProgress />;
+  }
+  return (
+    <View testID="faq-page" style={styles.page}>
+      <DefaultAppbar title={texts.contentFaq} />
+      {body}
+    </View>
+  );
+}
+
+function FaqItem({ entry }: { entry: FaqData }): React.ReactElement {
+  const theme = appTheme().textTheme;
+  return (
+    <AppExpansionTile title={<Text style={{ fontWeight: Dimension.textMedium, fontSize: spc(16) }}>{entry.title ?? ''}</Text>}>
+      <View testID="faq-answer" style={{ paddingBottom: sr(12) }}>
+        <HtmlContent html={entry.details} width={screenWidth() - 2 * sr(16)} style={theme.bodyLarge} />
+      </View>
+    </AppExpansionTile>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColor.White },
+});
