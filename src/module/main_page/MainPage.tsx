@@ -18,14 +18,15 @@ import { MainPageCubit } from './MainPageCubit';
 import type { PageController } from './PageController';
 import { CategoryPage } from '../category/view/CategoryPage';
 import { HomePage } from '../home_page/view/HomePage';
-import { AccountTab, CartTab } from './TabPlaceholders';
+import { MyAccountPage } from '../my_account/view/MyAccountPage';
+import { CartTab } from './TabPlaceholders';
 
 // Home, Category and Account keep their state once shown; Cart is built afresh each time it shows.
 const TABS: { page: React.ComponentType; keepAlive: boolean }[] = [
   { page: HomePage, keepAlive: true },
   { page: CategoryPage, keepAlive: true },
   { page: CartTab, keepAlive: false },
-  { page: AccountTab, keepAlive: true },
+  { page: MyAccountPage, keepAlive: true },
 ];
 
 const LOGO_ASPECT = 3;

@@ -1,6 +1,8 @@
 // The app-wide account holder: the signed-in customer and the shop settings the account tab shows.
+import { Assets } from '../../../app_helper/Assets';
 import { ShareHelper } from '../../../controllers/ShareHelper';
 import { Auth } from '../../../data/Auth';
+import { appLanguage } from '../../../l10n/appLanguage';
 import { Bloc } from '../../../platform/bloc';
 import { UserRepository } from '../../../repositories/UserRepository';
 import { RefreshController } from '../../../widgets/RefreshController';
@@ -25,19 +27,20 @@ export class MyAccountBloc extends Bloc<MyAccountEvent, MyAccountState> {
   get options(): Option[] {
     // Settings not loaded yet read as no reward programme rather than a crash.
     const reward = this.state.settings?.data?.is_reward === '1';
+    const t = appLanguage();
     return [
-      new Option('Personal Details', 'assets/icons/person.svg', '/edit-profile'),
-      new Option('My Orders', 'assets/icons/my_orders.svg', '/orders'),
-      new Option('My Favourites', 'assets/icons/favorite.svg', '/favourite-product'),
-      new Option('Order Tracking', 'assets/icons/order-tracking.svg', '/order-tracking'),
-      new Option('Messages', 'assets/icons/email.svg', '/message'),
-      ...(reward ? [new Option('Reward', 'assets/icons/reward.svg', '/reward')] : []),
-      new Option('Disputes', 'assets/icons/dispute.svg', '/disputes', { page: '/disputes' }),
-      new Option('Tickets', 'assets/icons/tickets.svg', '/disputes', { page: 'Tickets' }),
-      new Option('Settings', 'assets/icons/settings.svg', '/settings'),
-      new Option('Logout', 'assets/icons/logout.svg'),
+      new Option(t.accountPersonalDetails, 'assets/icons/person.svg', '/edit-profile'),
+      new Option(t.accountMyOrders, Assets.myOrder, '/orders'),
+      new Option(t.myFavourites, Assets.favorite, '/favourite-product'),
+      new Option(t.accountOrderTracking, Assets.orderTracking, '/order-tracking'),
+      new Option(t.supportMessages, Assets.messages, '/message'),
+      ...(reward ? [new Option(t.walletReward, Assets.reward, '/reward')] : []),
+      new Option(t.supportDisputes, Assets.dispute, '/disputes', { page: '/disputes' }),
+      new Option(t.supportTickets, Assets.tickets, '/disputes', { page: 'Tickets' }),
+      new Option(t.accountSettings, Assets.settings, '/settings'),
+      new Option(t.accountLogout, Assets.logout),
     ];
-  }
+ }
 
   private async _init(): Promise<void> {
     if (!Auth.getAuth()) return;
