@@ -14,6 +14,7 @@ import { BlogsPage } from '../module/blogs/view/BlogsPage';
 import { ContactUsPage } from '../module/contact_us/view/ContactUsPage';
 import { FaqPage } from '../module/faq/view/FaqPage';
 import { SupportPage } from '../module/support_pages/view/SupportPage';
+import { SettingsPage } from '../module/settings/view/SettingsPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import type { RouteName } from './routeNames';
 
@@ -45,7 +46,7 @@ export const AppPages: { routes: [RouteName, React.ComponentType][] } = {
   ['/payment-page', PlaceholderPage],
   ['/message-details', PlaceholderPage],
   ['/ticket-details', PlaceholderPage],
-  ['/settings', PlaceholderPage],
+  ['/settings', SettingsPage],
   ['/faq', FaqPage],
   ['/blogs', BlogsPage],
   ['/support-pages', SupportPage],
