@@ -1,6 +1,9 @@
 // The 33 routes, in table order, with the arguments each page reads.
 // Records travel as their own classes; until a record's module exists its slot is a plain object.
 import type { BlogData } from '../data/Blogs';
+import type { DisputeData } from '../module/disputes/data/Disputes';
+import type { MessageData } from '../module/messages/data/Messages';
+import type { CheckoutArguments } from '../module/cart/bloc/checkoutArguments';
 
 export type PageArg = { page?: string };
 
@@ -29,14 +32,14 @@ export type AppRouteArgs = {
   '/add-withdraw': undefined;
   '/withdraw': undefined;
   '/payment-page': { url: string };
-  '/message-details': object;
-  '/ticket-details': object;
+  '/message-details': MessageData;
+  '/ticket-details': DisputeData;
   '/settings': undefined;
   '/faq': undefined;
   '/blogs': undefined;
   '/support-pages': string;
   '/contact-us': undefined;
-  '/checkout': { data: unknown; price: unknown };
+  '/checkout': CheckoutArguments;
   '/convert-point': undefined;
 };
 
