@@ -15,6 +15,10 @@ import { ContactUsPage } from '../module/contact_us/view/ContactUsPage';
 import { FaqPage } from '../module/faq/view/FaqPage';
 import { SupportPage } from '../module/support_pages/view/SupportPage';
 import { SettingsPage } from '../module/settings/view/SettingsPage';
+import { ChangePasswordPage } from '../module/change_password/view/ChangePasswordPage';
+import { ResetPasswordPage } from '../module/reset_password/view/ResetPasswordPage';
+import { SignInPage } from '../module/sign_in/view/SignInPage';
+import { SignUpPage } from '../module/sign_up/view/SignUpPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import type { RouteName } from './routeNames';
 
@@ -25,13 +29,13 @@ export const AppPages: { routes: [RouteName, React.ComponentType][] } = {
   ['/blog-details', BlogDetailsPage],
   ['/all-products', AllProductsPage],
   ['/search-products', SearchProductsPage],
-  ['/sign-in', PlaceholderPage],
-  ['/sign-up', PlaceholderPage],
+  ['/sign-in', SignInPage],
+  ['/sign-up', SignUpPage],
   ['/product-details', Product_detailsPage],
   ['/product-review', WriteProductReview],
   ['/edit-profile', PlaceholderPage],
-  ['/change-password', PlaceholderPage],
-  ['/reset-password', PlaceholderPage],
+  ['/change-password', ChangePasswordPage],
+  ['/reset-password', ResetPasswordPage],
   ['/favourite-product', FavouritePage],
   ['/orders', PlaceholderPage],
   ['/orders-details', PlaceholderPage],

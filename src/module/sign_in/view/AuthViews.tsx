@@ -1,0 +1,101 @@
+// The pieces that sign-in and registration share: the top row, the "Remember me" switch, the "Or"
+// divider and the line that links to the other screen.
+import React from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppLanguage } from '../../../l10n/appLanguage';
+import { sh, spc, sw } from '../../../platform/scaling';
+import { AppColor, withOpacity } from '../../../theme/AppColor';
+import { appTheme } from '../../../theme/AppTheme';
+import { DesignComponent } from '../../../utils/DesignComponent';
+import { Dimension } from '../../../utils/Dimension';
+import { AppIcon } from '../../../widgets/AppIcon';
+
+export function AuthTopRow({ onClose, trailing }: { onClose: () => void; trailing?: React.ReactNode }): React.ReactElement {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.topRow, { paddingTop: top, height: Dimension.appbarHeight + top, paddingHorizontal: sw(8) }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={onClose}
+        style={({ pressed }) => [styles.close, pressed ? styles.pressed : null]}
+      >
+        <AppIcon name="close" size={24} color={AppColor.Grey} />
+      </Pressable>
+      {trailing}
+    </View>
+  );
+}
+
+export function RememberMeRow({ value, onChange }: { value: boolean; onChange: (value: boolean) => void }): React.ReactElement {
+  const texts = useAppLanguage();
+  return (
+    <View style={[styles.between, { marginTop: sh(8) }]}>
+      <Text style={[appTheme().textTheme.bodyLarge, { color: AppColor.Text_Color }]}>{texts.rememberMe}</Text>
+      <Switch
+        accessibilityLabel={texts.rememberMe}
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ true: withOpacity(AppColor.Primary, 0.5), false: AppColor.Grey_Med }}
+        thumbColor={value ? AppColor.Primary : AppColor.White}
+        {...{ activeThumbColor: AppColor.Primary }}
+      />
+    </View>
+  );
+}
+
+export function OrDivider(): React.ReactElement {
+  const texts = useAppLanguage();
+  return (
+    <View style={[styles.row, { marginVertical: sh(20) }]}>
+      <View style={[styles.line, { backgroundColor: AppColor.Divider_Color }]} />
+      <Text style={[appTheme().textTheme.bodyLarge, { color: AppColor.Grey, marginHorizontal: sw(12) }]}>{texts.or}</Text>
+      <View style={[styles.line, { backgroundColor: AppColor.Divider_Color }]} />
+    </View>
+  );
+}
+
+/** "Don't have an Account? Sign Up" and its twin. */
+export function SwitchLine({ question, link, onPress }: { question: string; link: string; onPress: () => void }): React.ReactElement {
+  const theme = appTheme();
+  return (
+    <View style={[styles.centre, { marginTop: sh(20), marginBottom: sh(16) }]}>
+      <Text style={[theme.textTheme.bodyLarge, { color: AppColor.Grey }]}>
+        {question}
+        <Text accessibilityRole="link" accessibilityLabel={link} onPress={onPress} style={[theme.textTheme.bodyLarge, DesignComponent.textUnderline()]}>
+          {link}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+/** The large heading and its grey line under it. */
+export function AuthHeading({ title, subtitle }: { title: string; subtitle: string }): React.ReactElement {
+  const theme = appTheme();
+  return (
+    <View style={{ marginTop: sh(10), marginBottom: sh(24) }}>
+      <Text accessibilityRole="header" style={[theme.textTheme.headlineLarge, { fontSize: spc(26), fontWeight: Dimension.textBold }]}>
+        {title}
+      </Text>
+      <Text style={[theme.textTheme.bodyLarge, { color: AppColor.Grey, marginTop: sh(6) }]}>{subtitle}</Text>
+    </View>
+  );
+}
+
+/** Space between two fields. */
+export function FieldGap(): React.ReactElement {
+  return <View style={{ height: sh(16) }} />;
+}
+
+const styles = StyleSheet.create({
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: 'transparent' },
+  close: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  line: { flex: 1, height: 1 },
+  centre: { alignItems: 'center' },
+});

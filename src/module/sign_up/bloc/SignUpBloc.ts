@@ -1,0 +1,103 @@
+// The registration screen's holder: the form, the location cascade, the request, and where to go.
+import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
+
+import { PageState } from '../../../app_helper/enums';
+import type { Cities, Country, States } from '../../../data/Countries';
+import { appLanguage } from '../../../l10n/appLanguage';
+import { Bloc } from '../../../platform/bloc';
+import { FormController } from '../../../platform/form';
+import { decimalOf } from '../../../platform/numberText';
+import { TextController } from '../../../platform/textController';
+import { AuthRepository } from '../../../repositories/AuthRepository';
+import { ErrorMessage } from '../../../widgets/MessageBar';
+import { PhoneController } from '../../../widgets/PhoneController';
+import type { MyAccountBloc } from '../../my_account/bloc/MyAccountBloc';
+import { accountHolderOf, checkArgumentsAfterLogin } from '../../sign_in/bloc/afterSignIn';
+import type { AuthPageContext } from '../../sign_in/bloc/SignInEvent';
+import { InitEvent, RememberMe, SubmitData, type SignUpEvent } from './SignUpEvent';
+import { SignUpState } from './SignUpState';
+
+export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
+  readonly formKey = new FormController();
+  readonly nameController = new TextController();
+  readonly emailController = new TextController();
+  readonly addressController = new TextController();
+  readonly passwordController = new TextController();
+  readonly phoneController = new PhoneController();
+  private context?: AuthPageContext;
+  private myAccountBloc?: MyAccountBloc;
+
+  constructor(readonly repository: AuthRepository = new AuthRepository()) {
+    super(SignUpState.init());
+    this.on(InitEvent, (e) => this._init(e));
+    this.on(RememberMe, (e) => this._changeRemember(e));
+    this.on(SubmitData, () => this._submitData());
+  }
+
+  get arguments(): unknown {
+    return this.context?.arguments;
+  }
+
+  chooseCountry(country: Country): void {
+    this.emit(this.state.withCountry(country));
+  }
+
+  chooseState(states: States): void {
+    this.emit(this.state.withState(states));
+  }
+
+  chooseCity(cities: Cities): void {
+    this.emit(this.state.withCity(cities));
+  }
+
+  /** The form fields in the order the shop reads them. */
+  body(): [string, string][] {
+    const { states, cities, country } = this.state;
+    return [
+      ['fullname', this.nameController.text],
+      ['email', this.emailController.text],
+      ['phone', this.phoneController.international],
+      ['address', this.addressController.text],
+      ['password', this.passwordController.text],
+      ['state_id', states?.id === undefined ? '0' : decimalOf(states.id)],
+      ['city_id', cities?.id === undefined ? '0' : decimalOf(cities.id)],
+      ['country', country?.country_name ?? ''],
+    ];
+  }
+
+  override close(): void {
+    super.close();
+    this.repository.close();
+  }
+
+  private _init({ context }: InitEvent): void {
+    this.context = context;
+    this.myAccountBloc = accountHolderOf(context);
+    this.emit(this.state.clone());
+  }
+
+  private _changeRemember({ value }: RememberMe): void {
+    this.emit(this.state.clone({ rememberMe: value }));
+  }
+
+  private async _submitData(): Promise<void> {
+    if (!this.formKey.validate()) return;
+    if (!this.phoneIsValid()) {
+      ErrorMessage(appLanguage().pleaseEnterValidPhoneNumber);
+      return;
+    }
+    this.emit(this.state.clone({ state: PageState.Loading }));
+    await this.repository.postSignUp(this.body(), {
+      onError: () => undefined,
+      onSuccess: (auth) => checkArgumentsAfterLogin(auth, this.context, this.myAccountBloc, !this.isClosed),
+    });
+    this.emit(this.state.clone({ state: PageState.Success }));
+  }
+
+  // A number of any type will do here; the field itself asks for a mobile one.
+  private phoneIsValid(): boolean {
+    const value = this.phoneController.value;
+    if (!value || value.nsn === '') return false;
+    return parsePhoneNumberFromString(value.nsn, value.isoCode)?.isValid() ?? false;
+  }
+}

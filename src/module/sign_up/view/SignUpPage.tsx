@@ -1,0 +1,159 @@
+// Registration: name, e-mail, phone, the location cascade, address and password.
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PageState } from '../../../app_helper/enums';
+import { Validator } from '../../../app_helper/Validator';
+import { readAppHolder } from '../../../config/appHolders';
+import type { Cities, Country, States } from '../../../data/Countries';
+import { useAppLanguage } from '../../../l10n/appLanguage';
+import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
+import { Form } from '../../../platform/form';
+import { sw } from '../../../platform/scaling';
+import { goAndReplacePage } from '../../../routes/navigation';
+import { useRouteSettings } from '../../../routes/settings';
+import { AppColor } from '../../../theme/AppColor';
+import { appTheme } from '../../../theme/AppTheme';
+import { Dimension } from '../../../utils/Dimension';
+import { DefaultButton } from '../../../widgets/DefaultButton';
+import { DefaultDropDown } from '../../../widgets/DefaultDropDown';
+import { DefaultTextField } from '../../../widgets/DefaultTextField';
+import { PhoneTextField } from '../../../widgets/PhoneTextField';
+import { closeAuthPage } from '../../sign_in/bloc/afterSignIn';
+import { AuthIcon } from '../../sign_in/view/AuthIcons';
+import { AuthHeading, AuthTopRow, FieldGap, OrDivider, RememberMeRow, SwitchLine } from '../../sign_in/view/AuthViews';
+import { SignUpBloc } from '../bloc/SignUpBloc';
+import { InitEvent, RememberMe, SubmitData } from '../bloc/SignUpEvent';
+
+// The pickers' item rules: the name field as the label, the id as the identity.
+const sameId = (a: { id?: number }, b: { id?: number }) => a.id === b.id;
+const countryLabel = (c: Country) => c.country_name ?? '';
+const stateLabel = (s: States) => s.state ?? '';
+const cityLabel = (c: Cities) => c.city_name ?? '';
+
+export function SignUpPage(): React.ReactElement {
+  const { arguments: args } = useRouteSettings<'/sign-up'>();
+  return (
+    <BlocProvider
+      type={SignUpBloc}
+      closeOnUnmount
+      create={() => {
+        const bloc = new SignUpBloc();
+        bloc.add(new InitEvent({ arguments: args, read: readAppHolder }));
+        return bloc;
+      }}
+    >
+      <SignUpBody />
+    </BlocProvider>
+  );
+}
+
+function SignUpBody(): React.ReactElement {
+  const bloc = useBloc(SignUpBloc);
+  const state = useBlocState(bloc);
+  const texts = useAppLanguage();
+  const theme = appTheme();
+  const args = useRouteSettings<'/sign-up'>().arguments;
+  return (
+    <View testID="sign-up-page" style={[styles.page, { backgroundColor: AppColor.White }]}>
+      <AuthTopRow onClose={() => closeAuthPage(args)} />
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={{ paddingHorizontal: sw(20), paddingBottom: Dimension.bottomSpace }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Form controller={bloc.formKey}>
+          <AuthHeading title={texts.letsGetStarted} subtitle={texts.signUpAndWeWillContinue} />
+          <DefaultTextField
+            controller={bloc.nameController}
+            title={texts.authName}
+            labelAsTitle
+            hint={texts.authName}
+            prefixIcon={<AuthIcon name="person" />}
+          />
+          <FieldGap />
+          <DefaultTextField
+            controller={bloc.emailController}
+            title={texts.email}
+            labelAsTitle
+            hint={texts.email}
+            prefixIcon={<AuthIcon name="mail" />}
+            keyboardType="email-address"
+            validator={Validator.emailValidator}
+          />
+          <FieldGap />
+          <PhoneTextField controller={bloc.phoneController} labelAsTitle hint={texts.authPhoneNumber} prefixIcon={<AuthIcon name="phone" />} />
+          <FieldGap />
+          <DefaultDropDown
+            items={state.countries?.data ?? []}
+            selectedItem={state.country}
+            itemLabel={countryLabel}
+            isSameItem={sameId}
+            hint={texts.authCountry}
+            onChanged={(c) => bloc.chooseCountry(c)}
+          />
+          {state.country && (
+            <>
+              <FieldGap />
+              <DefaultDropDown
+                // A new country starts a new list with nothing chosen.
+                key={`states-${state.country.id ?? ''}`}
+                items={state.country.states ?? []}
+                selectedItem={state.states}
+                itemLabel={stateLabel}
+                isSameItem={sameId}
+                hint={texts.authState}
+                onChanged={(s) => bloc.chooseState(s)}
+              />
+            </>
+          )}
+          {state.states && (
+            <>
+              <FieldGap />
+              <DefaultDropDown
+                key={`cities-${state.states.id ?? ''}`}
+                items={state.states.cities ?? []}
+                selectedItem={state.cities}
+                itemLabel={cityLabel}
+                isSameItem={sameId}
+                hint={texts.authCity}
+                onChanged={(c) => bloc.chooseCity(c)}
+              />
+            </>
+          )}
+          <FieldGap />
+          <DefaultTextField
+            controller={bloc.addressController}
+            title={texts.authAddress}
+            labelAsTitle
+            hint={texts.authAddress}
+            prefixIcon={<AuthIcon name="location" />}
+          />
+          <FieldGap />
+          <DefaultTextField
+            controller={bloc.passwordController}
+            title={texts.password}
+            labelAsTitle
+            hint={texts.password}
+            prefixIcon={<AuthIcon name="lock" />}
+            isPassword
+          />
+          <RememberMeRow value={state.rememberMe} onChange={(v) => bloc.add(new RememberMe(v))} />
+          <OrDivider />
+          <DefaultButton
+            accessibilityLabel={texts.signUp}
+            isLoading={state.pageState === PageState.Loading}
+            onTap={() => bloc.add(new SubmitData())}
+            child={<Text style={[theme.textTheme.headlineLarge, styles.buttonText]}>{texts.signUp}</Text>}
+          />
+          <SwitchLine question={texts.alreadyHaveAnAccount} link={texts.signIn} onPress={() => void goAndReplacePage('/sign-in', args)} />
+        </Form>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  buttonText: { color: AppColor.White, textAlign: 'center' },
+});
