@@ -11,6 +11,7 @@ import { debugLog } from '../../../platform/debugLog';
 import { FormController } from '../../../platform/form';
 import { doubleText, fixedText } from '../../../platform/numberText';
 import { CheckoutRepository } from '../../../repositories/CheckoutRepository';
+import type { ShipData } from '../data/ShipData';
 import {
   AddToCartEvent,
   ClearAllEvent,
@@ -164,8 +165,10 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     return { total, item_discount: doubleText(discount) };
   }
 
-  /** Redraws the screen after a choice was set in one of the shared selection lists. */
-  selectionChanged(): void {
+  /** Sets the group's choice in the shared selection list, in place, and redraws the screen. */
+  choose(kind: 'shipping' | 'packaging', groupIndex: number, option: ShipData): void {
+    const list = kind === 'shipping' ? this.state.selectedShipping : this.state.selectedPackaging;
+    if (list && groupIndex >= 0 && groupIndex < list.length) list[groupIndex] = option;
     this.emit(this.state.clone());
   }
 
