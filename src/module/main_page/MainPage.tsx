@@ -19,13 +19,13 @@ import type { PageController } from './PageController';
 import { CategoryPage } from '../category/view/CategoryPage';
 import { HomePage } from '../home_page/view/HomePage';
 import { MyAccountPage } from '../my_account/view/MyAccountPage';
-import { CartTab } from './TabPlaceholders';
+import { CartPage } from '../cart/view/CartPage';
 
 // Home, Category and Account keep their state once shown; Cart is built afresh each time it shows.
 const TABS: { page: React.ComponentType; keepAlive: boolean }[] = [
   { page: HomePage, keepAlive: true },
   { page: CategoryPage, keepAlive: true },
-  { page: CartTab, keepAlive: false },
+  { page: CartPage, keepAlive: false },
   { page: MyAccountPage, keepAlive: true },
 ];
 
