@@ -19,6 +19,7 @@ import { ChangePasswordPage } from '../module/change_password/view/ChangePasswor
 import { ResetPasswordPage } from '../module/reset_password/view/ResetPasswordPage';
 import { SignInPage } from '../module/sign_in/view/SignInPage';
 import { SignUpPage } from '../module/sign_up/view/SignUpPage';
+import { MyProfilePage } from '../module/my_profile/view/MyProfilePage';
 import { PlaceholderPage } from './PlaceholderPage';
 import type { RouteName } from './routeNames';
 
@@ -33,7 +34,7 @@ export const AppPages: { routes: [RouteName, React.ComponentType][] } = {
   ['/sign-up', SignUpPage],
   ['/product-details', Product_detailsPage],
   ['/product-review', WriteProductReview],
-  ['/edit-profile', PlaceholderPage],
+  ['/edit-profile', MyProfilePage],
   ['/change-password', ChangePasswordPage],
   ['/reset-password', ResetPasswordPage],
   ['/favourite-product', FavouritePage],

@@ -1,0 +1,3 @@
+export abstract class MyProfileEvent {}
+export class InitEvent extends MyProfileEvent {}
+export class SubmitEvent extends MyProfileEvent {}

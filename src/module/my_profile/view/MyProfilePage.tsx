@@ -1,0 +1,138 @@
+// "My Profile": the signed-in customer's details, edited and sent to the shop.
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ButtonType, PageState } from '../../../app_helper/enums';
+import { readAppHolder } from '../../../config/appHolders';
+import type { Cities, Country, States } from '../../../data/Countries';
+import { useAppLanguage } from '../../../l10n/appLanguage';
+import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
+import { Form } from '../../../platform/form';
+import { sr, sw } from '../../../platform/scaling';
+import { goToPage } from '../../../routes/navigation';
+import { AppColor } from '../../../theme/AppColor';
+import { appTheme } from '../../../theme/AppTheme';
+import { Dimension } from '../../../utils/Dimension';
+import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
+import { DefaultButton } from '../../../widgets/DefaultButton';
+import { DefaultDropDown } from '../../../widgets/DefaultDropDown';
+import { DefaultTextField } from '../../../widgets/DefaultTextField';
+import { PhoneTextField } from '../../../widgets/PhoneTextField';
+import { MyAccountBloc } from '../../my_account/bloc/MyAccountBloc';
+import { MyProfileBloc } from '../bloc/MyProfileBloc';
+import { InitEvent, SubmitEvent } from '../bloc/MyProfileEvent';
+
+const sameId = (a: { id?: number }, b: { id?: number }) => a.id === b.id;
+const countryLabel = (c: Country) => c.country_name ?? '';
+const stateLabel = (s: States) => s.state ?? '';
+const cityLabel = (c: Cities) => c.city_name ?? '';
+
+export function MyProfilePage(): React.ReactElement {
+  return (
+    <BlocProvider
+      type={MyProfileBloc}
+      closeOnUnmount
+      create={() => {
+        const bloc = new MyProfileBloc(() => readAppHolder(MyAccountBloc));
+        bloc.add(new InitEvent());
+        return bloc;
+      }}
+    >
+      <MyProfileView />
+    </BlocProvider>
+  );
+}
+
+const Gap = () => <View style={{ height: sr(14) }} />;
+
+function MyProfileView(): React.ReactElement {
+  const bloc = useBloc(MyProfileBloc);
+  const state = useBlocState(bloc);
+  const texts = useAppLanguage();
+  const theme = appTheme().textTheme;
+  return (
+    <View testID="my-profile-page" style={styles.page}>
+      <DefaultAppbar title={texts.profileMyProfile} />
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <Form controller={bloc.formKey}>
+          <Text style={[theme.headlineLarge, styles.heading]}>{texts.profilePersonalInformation}</Text>
+          <DefaultTextField controller={bloc.nameController} title={texts.profileName} labelAsTitle />
+          <Gap />
+          <DefaultTextField controller={bloc.emailController} title={texts.profileEmail} labelAsTitle enable={false} />
+          <Gap />
+          <PhoneTextField controller={bloc.phoneController} labelAsTitle />
+          <Gap />
+          <DefaultTextField controller={bloc.faxController} title={texts.profileFax} labelAsTitle />
+          <Gap />
+          <DefaultTextField controller={bloc.zipController} title={texts.profileZipCode} labelAsTitle />
+          <Gap />
+          <DefaultDropDown
+            // The prefill picks a country after the first build.
+            key={`country-${state.country?.id ?? ''}`}
+            items={state.countries?.data ?? []}
+            selectedItem={state.country}
+            itemLabel={countryLabel}
+            isSameItem={sameId}
+            label={texts.profileCountry}
+            hint={texts.profileCountry}
+            onChanged={(c) => bloc.chooseCountry(c)}
+          />
+          {state.country && (
+            <>
+              <Gap />
+              <DefaultDropDown
+                key={`states-${state.country.id ?? ''}-${state.states?.id ?? ''}`}
+                items={state.country.states ?? []}
+                selectedItem={state.states}
+                itemLabel={stateLabel}
+                isSameItem={sameId}
+                label={texts.profileState}
+                hint={texts.profileState}
+                onChanged={(s) => bloc.chooseState(s)}
+              />
+            </>
+          )}
+          {state.states && (
+            <>
+              <Gap />
+              <DefaultDropDown
+                key={`cities-${state.states.id ?? ''}-${state.cities?.id ?? ''}`}
+                items={state.states.cities ?? []}
+                selectedItem={state.cities}
+                itemLabel={cityLabel}
+                isSameItem={sameId}
+                label={texts.profileCity}
+                hint={texts.profileCity}
+                onChanged={(c) => bloc.chooseCity(c)}
+              />
+            </>
+          )}
+          <Gap />
+          <DefaultTextField controller={bloc.addressController} title={texts.profileAddress} labelAsTitle maxLines={3} />
+          <Gap />
+          <DefaultButton
+            buttonType={ButtonType.BORDER}
+            borderColor={AppColor.Primary}
+            accessibilityLabel={texts.profileChangePassword}
+            onTap={() => void goToPage('/change-password')}
+            child={<Text style={[theme.headlineLarge, styles.center, { color: AppColor.Primary }]}>{texts.profileChangePassword}</Text>}
+          />
+          <Gap />
+          <DefaultButton
+            accessibilityLabel={texts.profileSaveChange}
+            isLoading={state.pageState === PageState.Loading}
+            onTap={() => bloc.add(new SubmitEvent())}
+            child={<Text style={[theme.headlineLarge, styles.center, { color: AppColor.White }]}>{texts.profileSaveChange}</Text>}
+          />
+        </Form>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColor.White },
+  list: { paddingHorizontal: sw(20), paddingTop: sr(16), paddingBottom: Dimension.bottomSpace },
+  heading: { marginBottom: sr(14) },
+  center: { textAlign: 'center' },
+});
