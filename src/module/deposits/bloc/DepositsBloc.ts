@@ -1,0 +1,68 @@
+// Wallet deposits: the list, and a new deposit that is paid on the shop's payment page.
+import { PageState } from '../../../app_helper/enums';
+import { toInt } from '../../../app_helper/StringExtensions';
+import { Bloc } from '../../../platform/bloc';
+import { DepositRepository } from '../../../repositories/DepositRepository';
+import { backPage, goToPage } from '../../../routes/navigation';
+import { AddDepositEvent, InitEvent, type DepositsEvent } from './DepositsEvent';
+import { DepositsState } from './DepositsState';
+
+export class DepositsBloc extends Bloc<DepositsEvent, DepositsState> {
+  private readonly repository = new DepositRepository();
+
+  constructor() {
+    super(DepositsState.init());
+    this.on(InitEvent, () => this.getDeposits());
+    this.on(AddDepositEvent, (e) => this._addDeposit(e));
+  }
+
+  async getDeposits(): Promise<void> {
+    this.emit(this.state.clone({ pageState: PageState.Loading }));
+    await this.repository.getDeposits({
+      onError: () => this.emit(this.state.clone({ pageState: PageState.Error })),
+      onSuccess: (deposits) => this.emit(this.state.clone({ deposits, pageState: PageState.Success })),
+    });
+  }
+
+  private async _addDeposit({ body }: AddDepositEvent): Promise<void> {
+    if (this.state.addDepositLoading) return;
+    this.emit(this.state.clone({ addDepositLoading: true }));
+    let paymentUrl: unknown;
+    let done = false;
+    await this.repository.addDeposits(body, {
+      onError: () => undefined,
+      onSuccess: (answer) => {
+        done = true;
+        paymentUrl = answer.data;
+      },
+    });
+    this.emit(this.state.clone({ addDepositLoading: false }));
+    if (!done || this.isClosed) return;
+    backPage();
+    // Without an address there is nothing to pay on.
+    if (typeof paymentUrl === 'string') void this.goForPayment(paymentUrl);
+  }
+
+  /** Opens the payment page; whatever happened there, the list is loaded again. */
+  async goForPayment(url: string): Promise<void> {
+    await goToPage('/payment-page', { url });
+    if (!this.isClosed) this.add(new InitEvent());
+  }
+
+  override close(): void {
+    this.repository.close();
+    super.close();
+  }
+}
+
+/** Amber while waiting, teal once paid, red for everything else. */
+export function depositStatusColor(status: string | undefined): string {
+  switch (toInt(status ?? '')) {
+    case 0:
+      return '#FFD740';
+    case 1:
+      return '#009688';
+    default:
+      return '#FF5252';
+  }
+}

@@ -1,0 +1,39 @@
+// The customer's reward history; the conversion has its own screen.
+import { PageState } from '../../../../app_helper/enums';
+import { Bloc } from '../../../../platform/bloc';
+import { RewardRepository } from '../../../../repositories/RewardRepository';
+import { goToPage } from '../../../../routes/navigation';
+import { AddRewardEvent, InitEvent, type RewardEvent } from './RewardEvent';
+import { RewardState } from './RewardState';
+
+export class RewardBloc extends Bloc<RewardEvent, RewardState> {
+  private readonly repository = new RewardRepository();
+
+  constructor() {
+    super(RewardState.init());
+    this.on(InitEvent, () => this._init());
+    this.on(AddRewardEvent, () => this._addWithdraw());
+  }
+
+  private async _init(): Promise<void> {
+    // A retry after a failed load shows the spinner again.
+    if (this.state.pageState !== PageState.Loading) this.emit(this.state.clone(PageState.Loading));
+    await this.getWithdraws();
+  }
+
+  async getWithdraws(): Promise<void> {
+    await this.repository.getRewards({
+      onError: () => this.emit(this.state.clone(PageState.Error)),
+      onSuccess: (rewards) => this.emit(this.state.clone(PageState.Success, rewards)),
+    });
+  }
+
+  private _addWithdraw(): void {
+    void goToPage('/convert-point');
+  }
+
+  override close(): void {
+    this.repository.close();
+    super.close();
+  }
+}

@@ -1,0 +1,3 @@
+export abstract class RewardEvent {}
+export class InitEvent extends RewardEvent {}
+export class AddRewardEvent extends RewardEvent {}

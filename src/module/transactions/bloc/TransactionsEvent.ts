@@ -1,0 +1,2 @@
+export abstract class TransactionsEvent {}
+export class InitEvent extends TransactionsEvent {}

@@ -1,0 +1,84 @@
+// A new withdrawal: the shop's payout methods, each with the form fields the server asks for.
+import type { KeyboardTypeOptions } from 'react-native';
+
+import { PageState } from '../../../../app_helper/enums';
+import { readAppHolder } from '../../../../config/appHolders';
+import { Bloc } from '../../../../platform/bloc';
+import { FormController } from '../../../../platform/form';
+import { TextController } from '../../../../platform/textController';
+import { WithdrawRepository } from '../../../../repositories/WithdrawRepository';
+import { backPage } from '../../../../routes/navigation';
+import { MyAccountBloc } from '../../../my_account/bloc/MyAccountBloc';
+import { InitEvent as AccountInitEvent } from '../../../my_account/bloc/MyAccountEvent';
+import { InitEvent, SetGatewayEvent, SubmitWithdrawEvent, type AddWithdrawEvent } from './AddWithdrawEvent';
+import { AddWithdrawState } from './AddWithdrawState';
+
+export class AddWithdrawBloc extends Bloc<AddWithdrawEvent, AddWithdrawState> {
+  private readonly repository = new WithdrawRepository();
+  private myAccountBloc?: MyAccountBloc;
+  /** One per field of the chosen method, in the same order. */
+  controllers: TextController[] = [];
+  readonly formKey = new FormController();
+  /** Counts the picks, so the view builds fresh fields for each one. */
+  pickCount = 0;
+
+  constructor() {
+    super(AddWithdrawState.init());
+    this.on(InitEvent, () => this._init());
+    this.on(SetGatewayEvent, (e) => this._setGateway(e));
+    this.on(SubmitWithdrawEvent, () => this._submitWithdraw());
+  }
+
+  private async _init(): Promise<void> {
+    this.myAccountBloc = readAppHolder(MyAccountBloc);
+    await this.getGateways();
+  }
+
+  async getGateways(): Promise<void> {
+    if (this.state.pageState !== PageState.Loading) this.emit(this.state.clone({ pageState: PageState.Loading }));
+    await this.repository.getPaymentGateways({
+      onError: () => this.emit(this.state.clone({ pageState: PageState.Error })),
+      onSuccess: (gateways) => this.emit(this.state.clone({ gateways, pageState: PageState.Success })),
+    });
+  }
+
+  private _setGateway({ gateway }: SetGatewayEvent): void {
+    // A new pick, also of the same method, starts with empty fields.
+    this.controllers = (gateway.data ?? []).map(() => new TextController());
+    this.pickCount += 1;
+    this.emit(this.state.clone({ selectedGateway: gateway }));
+  }
+
+  private async _submitWithdraw(): Promise<void> {
+    const gateway = this.state.selectedGateway;
+    if (!gateway || this.state.submitLoading) return;
+    if (!this.formKey.validate()) return;
+    this.emit(this.state.clone({ submitLoading: true }));
+    try {
+      await this.repository.submitWithdraw(gateway.withdrawBody(this.controllers.map((c) => c.text)), {
+        onError: () => undefined,
+        onSuccess: (answer) => {
+          this.myAccountBloc?.add(new AccountInitEvent());
+          if (!this.isClosed) backPage(answer.data);
+        },
+      });
+    } finally {
+      this.emit(this.state.clone({ submitLoading: false }));
+    }
+  }
+
+  override close(): void {
+    this.repository.close();
+    super.close();
+  }
+}
+
+/** The keyboard for a field's type: numbers get the number pad, everything else plain text. */
+export function getTextInputType(type: string | undefined): KeyboardTypeOptions {
+  return (type ?? '').toLowerCase() === 'number' ? 'numeric' : 'default';
+}
+
+/** A field is required unless its label says it is optional. */
+export function isOptionalField(label: string | undefined): boolean {
+  return (label ?? '').toLowerCase().includes('optional');
+}

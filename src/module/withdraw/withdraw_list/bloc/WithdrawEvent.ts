@@ -1,0 +1,3 @@
+export abstract class WithdrawEvent {}
+export class InitEvent extends WithdrawEvent {}
+export class AddWithdrawEvent extends WithdrawEvent {}
