@@ -20,6 +20,12 @@ import { ResetPasswordPage } from '../module/reset_password/view/ResetPasswordPa
 import { SignInPage } from '../module/sign_in/view/SignInPage';
 import { SignUpPage } from '../module/sign_up/view/SignUpPage';
 import { MyProfilePage } from '../module/my_profile/view/MyProfilePage';
+import { DepositsPage } from '../module/deposits/view/DepositsPage';
+import { ChangePointPage } from '../module/reward/convert_point/view/ChangePointPage';
+import { RewardPage } from '../module/reward/reward_list/view/RewardPage';
+import { TransactionsPage } from '../module/transactions/view/TransactionsPage';
+import { AddWithdrawPage } from '../module/withdraw/add_withdraw/view/AddWithdrawPage';
+import { WithdrawPage } from '../module/withdraw/withdraw_list/view/WithdrawPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import type { RouteName } from './routeNames';
 
@@ -40,14 +46,14 @@ export const AppPages: { routes: [RouteName, React.ComponentType][] } = {
   ['/favourite-product', FavouritePage],
   ['/orders', PlaceholderPage],
   ['/orders-details', PlaceholderPage],
-  ['/deposits', PlaceholderPage],
-  ['/transactions', PlaceholderPage],
-  ['/reward', PlaceholderPage],
+  ['/deposits', DepositsPage],
+  ['/transactions', TransactionsPage],
+  ['/reward', RewardPage],
   ['/disputes', PlaceholderPage],
   ['/message', PlaceholderPage],
   ['/order-tracking', PlaceholderPage],
-  ['/add-withdraw', PlaceholderPage],
-  ['/withdraw', PlaceholderPage],
+  ['/add-withdraw', AddWithdrawPage],
+  ['/withdraw', WithdrawPage],
   ['/payment-page', PlaceholderPage],
   ['/message-details', PlaceholderPage],
   ['/ticket-details', PlaceholderPage],
@@ -57,6 +63,6 @@ export const AppPages: { routes: [RouteName, React.ComponentType][] } = {
   ['/support-pages', SupportPage],
   ['/contact-us', ContactUsPage],
   ['/checkout', PlaceholderPage],
-  ['/convert-point', PlaceholderPage],
+  ['/convert-point', ChangePointPage],
   ],
 };
