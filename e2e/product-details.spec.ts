@@ -93,7 +93,7 @@ test('signed out: the review and comment sections ask to sign in, and the heart 
   await expect(details(page).getByRole('button', { name: 'Reply', exact: true })).toHaveCount(0);
   await screenshot(page, 'product-details-signed-out');
   await details(page).getByRole('button', { name: 'Login' }).first().click();
-  await expect(page.getByText('Arguments: {"page":"Products"}')).toBeVisible();
+  await expect(page.getByTestId('sign-in-page').getByText('Welcome!')).toBeVisible();
   expect(posted(demo, 'api/user/wishlist/add')).toEqual([]);
 });
 
