@@ -276,6 +276,24 @@ describe('steps', () => {
     expect([bloc.state.currentPage, repository.sent.length]).toEqual([2, 0]);
   });
 
+  it('another billing country clears state and city; another state clears the city', async () => {
+    const { bloc } = await open();
+    const tree = Countries.fromJson({ data: [{ id: 1, country_name: 'A', states: [{ id: 2, state: 'S', cities: [{ id: 3, city_name: 'C' }] }] }, { id: 4, country_name: 'B' }] });
+    const [a, b] = tree.data ?? [];
+    const s = a?.states?.[0];
+    const c = s?.cities?.[0];
+    if (!a || !b || !s || !c) throw new Error('tree');
+    bloc.chooseCountry(a);
+    bloc.chooseState(s);
+    bloc.chooseCity(c);
+    expect([bloc.state.selectedCountry, bloc.state.state, bloc.state.city]).toEqual([a, s, c]);
+    bloc.chooseState(s);
+    expect(bloc.state.city).toBeUndefined();
+    bloc.chooseCity(c);
+    bloc.chooseCountry(b);
+    expect([bloc.state.selectedCountry, bloc.state.state, bloc.state.city]).toEqual([b, undefined, undefined]);
+  });
+
   it('refuses to leave while an order is being placed', async () => {
     const { bloc } = await open();
     const pop = jest.fn();

@@ -16,6 +16,7 @@ import { ErrorMessage } from '../../../widgets/MessageBar';
 import { CouponStatus } from '../data/CouponStatus';
 import { countryNamed } from '../data/CountryList';
 import { Tabs } from '../data/Tabs';
+import type { City, CountryData, States } from '../data/Countries';
 import { subtotalEntry, type CheckoutCart } from './checkoutCart';
 import {
   ChangeHaveCouponEvent,
@@ -89,8 +90,23 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     return this.args;
   }
 
-  /** Lets the screen redraw after it changed the billing location on the shown state. */
-  emitClone(): void {
+  // The billing location changes on the shown state, then a copy is emitted so the screen redraws.
+
+  chooseCountry(country: CountryData): void {
+    this.state.selectedCountry = country;
+    this.state.state = undefined;
+    this.state.city = undefined;
+    this.emit(this.state.clone());
+  }
+
+  chooseState(state: States): void {
+    this.state.state = state;
+    this.state.city = undefined;
+    this.emit(this.state.clone());
+  }
+
+  chooseCity(city: City): void {
+    this.state.city = city;
     this.emit(this.state.clone());
   }
 
