@@ -26,6 +26,7 @@ import { RewardPage } from '../module/reward/reward_list/view/RewardPage';
 import { TransactionsPage } from '../module/transactions/view/TransactionsPage';
 import { AddWithdrawPage } from '../module/withdraw/add_withdraw/view/AddWithdrawPage';
 import { WithdrawPage } from '../module/withdraw/withdraw_list/view/WithdrawPage';
+import { CheckoutPage } from '../module/checkout/view/CheckoutPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import type { RouteName } from './routeNames';
 
@@ -62,7 +63,7 @@ export const AppPages: { routes: [RouteName, React.ComponentType][] } = {
   ['/blogs', BlogsPage],
   ['/support-pages', SupportPage],
   ['/contact-us', ContactUsPage],
-  ['/checkout', PlaceholderPage],
+  ['/checkout', CheckoutPage],
   ['/convert-point', ChangePointPage],
   ],
 };
