@@ -26,7 +26,10 @@ import { RewardPage } from '../module/reward/reward_list/view/RewardPage';
 import { TransactionsPage } from '../module/transactions/view/TransactionsPage';
 import { AddWithdrawPage } from '../module/withdraw/add_withdraw/view/AddWithdrawPage';
 import { WithdrawPage } from '../module/withdraw/withdraw_list/view/WithdrawPage';
-import { CheckoutPage } from '../module/checkout/view/CheckoutPage';
+import { DisputesPage } from '../module/disputes/view/DisputesPage';
+import { MessageDetailsPage } from '../module/message_details/view/MessageDetailsPage';
+import { MessagesPage } from '../module/messages/view/MessagesPage';
+import { TicketDetailsPage } from '../module/ticket_details/view/TicketDetailsPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import type { RouteName } from './routeNames';
 
@@ -50,20 +53,20 @@ export const AppPages: { routes: [RouteName, React.ComponentType][] } = {
   ['/deposits', DepositsPage],
   ['/transactions', TransactionsPage],
   ['/reward', RewardPage],
-  ['/disputes', PlaceholderPage],
-  ['/message', PlaceholderPage],
+  ['/disputes', DisputesPage],
+  ['/message', MessagesPage],
   ['/order-tracking', PlaceholderPage],
   ['/add-withdraw', AddWithdrawPage],
   ['/withdraw', WithdrawPage],
   ['/payment-page', PlaceholderPage],
-  ['/message-details', PlaceholderPage],
-  ['/ticket-details', PlaceholderPage],
+  ['/message-details', MessageDetailsPage],
+  ['/ticket-details', TicketDetailsPage],
   ['/settings', SettingsPage],
   ['/faq', FaqPage],
   ['/blogs', BlogsPage],
   ['/support-pages', SupportPage],
   ['/contact-us', ContactUsPage],
-  ['/checkout', CheckoutPage],
+  ['/checkout', PlaceholderPage],
   ['/convert-point', ChangePointPage],
   ],
 };

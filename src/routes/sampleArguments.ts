@@ -1,5 +1,7 @@
 // Arguments the placeholder pages pass when they open the next route, one of each shape the table uses.
 import { BlogData } from '../data/Blogs';
+import { DisputeData } from '../module/disputes/data/Disputes';
+import { MessageData } from '../module/messages/data/Messages';
 import type { AppRouteArgs, RouteName } from './routeNames';
 
 export const sampleArguments: { [K in RouteName]?: AppRouteArgs[K] } = {
@@ -12,8 +14,8 @@ export const sampleArguments: { [K in RouteName]?: AppRouteArgs[K] } = {
   '/orders-details': { url: null },
   '/disputes': { page: 'Tickets' },
   '/payment-page': { url: 'about:blank' },
-  '/message-details': { id: 1 },
-  '/ticket-details': { id: 1 },
+  '/message-details': MessageData.fromJson({ id: 1, subject: 'Sample thread' }),
+  '/ticket-details': DisputeData.fromJson({ id: 1, subject: 'Sample ticket' }),
   '/support-pages': 'About Us',
   '/checkout': { data: {}, price: {} },
 };

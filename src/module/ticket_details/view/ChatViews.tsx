@@ -1,0 +1,92 @@
+// The pieces both conversations share: a bubble per item, the scroll area that keeps the last bubble
+// clear of the reply bar, and the reply bar itself.
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Helper } from '../../../app_helper/Helper';
+import { useAppLanguage } from '../../../l10n/appLanguage';
+import { screenWidth, sh, sp, sr, sw } from '../../../platform/scaling';
+import type { TextController } from '../../../platform/textController';
+import { AppColor } from '../../../theme/AppColor';
+import { appTheme } from '../../../theme/AppTheme';
+import { Dimension } from '../../../utils/Dimension';
+import { CircleButton } from '../../../widgets/CircleButton';
+import { DefaultTextField } from '../../../widgets/DefaultTextField';
+import { SendIcon } from '../../disputes/view/SupportIcons';
+
+const RADIUS = 20;
+
+export function ChatBubble({ message, createdAt, isMine }: { message?: string; createdAt?: string; isMine: boolean }): React.ReactElement {
+  const theme = appTheme();
+  const side = isMine
+    ? { alignSelf: 'flex-end' as const, marginLeft: screenWidth(0.2), alignItems: 'flex-end' as const }
+    : { alignSelf: 'flex-start' as const, marginRight: screenWidth(0.2), alignItems: 'flex-start' as const };
+  const shape = {
+    borderRadius: sr(RADIUS),
+    borderBottomRightRadius: isMine ? 0 : sr(RADIUS),
+    borderBottomLeftRadius: isMine ? sr(RADIUS) : 0,
+    backgroundColor: isMine ? AppColor.Primary : AppColor.White,
+  };
+  return (
+    <View testID={isMine ? 'own-bubble' : 'other-bubble'} style={[side, { marginHorizontal: sw(16), marginVertical: sh(6) }]}>
+      <View style={[styles.bubble, shape, { paddingHorizontal: sr(16), paddingVertical: sr(10) }]}>
+        <Text style={[theme.textTheme.bodyLarge, { color: isMine ? AppColor.White : AppColor.Text_Color }]}>{message ?? ''}</Text>
+      </View>
+      {createdAt !== undefined && (
+        <Text style={[theme.textTheme.bodyLarge, { fontSize: sp(10), color: AppColor.Grey, marginTop: sh(4) }]}>
+          {Helper.getFormatDate('hh:mm a - dd MMM,yyyy', createdAt)}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+type ScaffoldProps = { children: React.ReactNode; controller: TextController; isLoading: boolean; onSend: () => void };
+
+/** The thread above, the reply bar fixed at the bottom over it. */
+export function ChatScaffold({ children, controller, isLoading, onSend }: ScaffoldProps): React.ReactElement {
+  return (
+    <View style={styles.fill}>
+      <ScrollView contentContainerStyle={{ paddingTop: sh(8), paddingBottom: sh(65) + Dimension.paddingBottom }}>{children}</ScrollView>
+      <ReplyBar controller={controller} isLoading={isLoading} onSend={onSend} />
+    </View>
+  );
+}
+
+function ReplyBar({ controller, isLoading, onSend }: Omit<ScaffoldProps, 'children'>): React.ReactElement {
+  const texts = useAppLanguage();
+  return (
+    <View style={[styles.bar, { paddingBottom: Dimension.paddingBottom, paddingHorizontal: sw(8), paddingTop: sh(6) }]}>
+      <View style={styles.fill}>
+        <DefaultTextField
+          controller={controller}
+          hint={texts.supportTypeAMessage}
+          validate={false}
+          suffixIcon={
+            <CircleButton isLoading={isLoading} color={AppColor.Primary} onTap={onSend} accessibilityLabel={texts.supportSend} child={
+              <View style={[styles.send, { padding: sr(8), backgroundColor: AppColor.White }]}>
+                <SendIcon size={sr(20)} color={AppColor.Primary} />
+              </View>
+            } />
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bubble: { maxWidth: '100%' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    boxShadow: [{ offsetX: 0, offsetY: -1, blurRadius: 4, color: 'rgba(0, 0, 0, 0.08)' }],
+  },
+  send: { borderRadius: 100 },
+});
