@@ -42,14 +42,24 @@ export function CartPage(): React.ReactElement {
   useEffect(() => {
     bloc.add(new RefreshEvent());
   }, [bloc]);
+  // Once "Checkout" has shown the missing choices, each change checks them again, so a choice just
+  // made loses its message.
+  const [validated, setValidated] = useState(false);
+  useEffect(() => {
+    if (validated) bloc.formKey.validate();
+  }, [bloc, state, validated]);
+  const onCheckout = () => {
+    setValidated(true);
+    goToCheckOutPage(bloc, bloc.state);
+  };
   return (
     <View testID="cart-page" style={styles.page}>
-      <Form controller={bloc.formKey}>{_buildPage(bloc, state)}</Form>
+      <Form controller={bloc.formKey}>{_buildPage(bloc, state, onCheckout)}</Form>
     </View>
   );
 }
 
-function _buildPage(bloc: CartBloc, state: CartState): React.ReactElement {
+function _buildPage(bloc: CartBloc, state: CartState, onCheckout: () => void): React.ReactElement {
   const groups = state.groupWiseProduct ?? [];
   if (groups.length === 0) return <EmptyCart />;
   return (
@@ -78,7 +88,7 @@ function _buildPage(bloc: CartBloc, state: CartState): React.ReactElement {
           </View>
         ))}
       </ScrollView>
-      <BottomPanel bloc={bloc} state={state} />
+      <BottomPanel bloc={bloc} state={state} onCheckout={onCheckout} />
     </>
   );
 }
@@ -92,7 +102,7 @@ function EmptyCart(): React.ReactElement {
   );
 }
 
-function BottomPanel({ bloc, state }: { bloc: CartBloc; state: CartState }): React.ReactElement {
+function BottomPanel({ bloc, state, onCheckout }: { bloc: CartBloc; state: CartState; onCheckout: () => void }): React.ReactElement {
   const texts = useAppLanguage();
   const theme = appTheme();
   const single = state.shippingMode === '0' && state.allMethods && (state.allProducts ?? []).some(isPhysical);
@@ -124,7 +134,7 @@ function BottomPanel({ bloc, state }: { bloc: CartBloc; state: CartState }): Rea
           ) : null}
           <DefaultButton
             accessibilityLabel={texts.cartCheckout}
-            onTap={() => goToCheckOutPage(bloc, state)}
+            onTap={onCheckout}
             child={<Text style={[theme.textTheme.headlineLarge, { color: AppColor.White, fontSize: sp(18) }]}>{texts.cartCheckout}</Text>}
           />
         </>
