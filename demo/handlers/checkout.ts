@@ -228,9 +228,13 @@ function report(status, data) {
   else if (window.parent && window.parent !== window) window.parent.postMessage(message, '*');
 }
 document.getElementById('pay').addEventListener('click', function () {
+  // Only a payment the shop confirmed is reported as made.
   fetch(location.pathname + '/complete', { method: 'POST' })
-    .then(function (r) { return r.json(); })
-    .then(function () { report(true, 'Your payment was successful.'); })
+    .then(function (r) { return r.ok ? r.json() : { status: false }; })
+    .then(function (answer) {
+      if (answer && answer.status === true) report(true, 'Your payment was successful.');
+      else report(false, 'The payment could not be completed.');
+    })
     .catch(function () { report(false, 'The payment could not be completed.'); });
 });
 document.getElementById('cancel').addEventListener('click', function () {

@@ -30,6 +30,10 @@ import { DisputesPage } from '../module/disputes/view/DisputesPage';
 import { MessageDetailsPage } from '../module/message_details/view/MessageDetailsPage';
 import { MessagesPage } from '../module/messages/view/MessagesPage';
 import { TicketDetailsPage } from '../module/ticket_details/view/TicketDetailsPage';
+import { OrderDetailsPage } from '../module/order_details/view/OrderDetailsPage';
+import { OrderTrackingPage } from '../module/order_tracking/view/OrderTrackingPage';
+import { OrdersPage } from '../module/orders/view/OrdersPage';
+import { PaymentPagePage } from '../module/payment_page/view/PaymentPagePage';
 import { PlaceholderPage } from './PlaceholderPage';
 import type { RouteName } from './routeNames';
 
@@ -48,17 +52,17 @@ export const AppPages: { routes: [RouteName, React.ComponentType][] } = {
   ['/change-password', ChangePasswordPage],
   ['/reset-password', ResetPasswordPage],
   ['/favourite-product', FavouritePage],
-  ['/orders', PlaceholderPage],
-  ['/orders-details', PlaceholderPage],
+  ['/orders', OrdersPage],
+  ['/orders-details', OrderDetailsPage],
   ['/deposits', DepositsPage],
   ['/transactions', TransactionsPage],
   ['/reward', RewardPage],
   ['/disputes', DisputesPage],
   ['/message', MessagesPage],
-  ['/order-tracking', PlaceholderPage],
+  ['/order-tracking', OrderTrackingPage],
   ['/add-withdraw', AddWithdrawPage],
   ['/withdraw', WithdrawPage],
-  ['/payment-page', PlaceholderPage],
+  ['/payment-page', PaymentPagePage],
   ['/message-details', MessageDetailsPage],
   ['/ticket-details', TicketDetailsPage],
   ['/settings', SettingsPage],

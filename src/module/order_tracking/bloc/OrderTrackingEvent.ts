@@ -1,0 +1,5 @@
+export abstract class OrderTrackingEvent {}
+
+export class InitEvent extends OrderTrackingEvent {}
+
+export class CheckOrderEvent extends OrderTrackingEvent {}

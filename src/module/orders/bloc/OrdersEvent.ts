@@ -1,0 +1,3 @@
+export abstract class OrdersEvent {}
+
+export class InitEvent extends OrdersEvent {}
