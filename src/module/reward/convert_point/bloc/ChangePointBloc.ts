@@ -76,6 +76,7 @@ export class ChangePointBloc extends Bloc<ChangePointEvent, ChangePointState> {
     if (!auth || !user || user.reword === undefined) return;
     const reword = doubleText(toDouble(user.reword) - toDouble(points));
     const data = new AuthData({ ...auth.data, user: new User({ ...user, reword }) });
+    instance.unregister(Auth);
     instance.registerSingleton(Auth, new Auth({ ...auth, data }));
   }
 
