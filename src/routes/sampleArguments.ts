@@ -17,5 +17,5 @@ export const sampleArguments: { [K in RouteName]?: AppRouteArgs[K] } = {
   '/message-details': MessageData.fromJson({ id: 1, subject: 'Sample thread' }),
   '/ticket-details': DisputeData.fromJson({ id: 1, subject: 'Sample ticket' }),
   '/support-pages': 'About Us',
-  '/checkout': { data: {}, price: {} },
+  '/checkout': { data: { shipping_id: '0', packaging_id: '0' }, price: '0' },
 };
