@@ -133,6 +133,20 @@ test('switching to registration keeps the product; a new customer registers and 
   expect(consoleErrors).toEqual([]);
 });
 
+test('to registration and back again, the sign-in still returns to the product', async ({ page, demo }) => {
+  await loginFromProduct(page, demo);
+  await signIn(page).getByRole('link', { name: 'Sign Up' }).click();
+  await signUp(page).getByRole('link', { name: 'Sign In' }).click();
+  await expect(signUp(page)).toHaveCount(0);
+  await fillSignIn(page, 'demo@pelmora.test', 'demo1234');
+  await expect(signIn(page)).toHaveCount(0);
+  await details(page).getByText('Leave a Review').scrollIntoViewIfNeeded();
+  await expect(details(page).getByRole('button', { name: 'Leave a Review' })).toBeVisible();
+  // Only the product lies under the shell again: one back reaches the search page.
+  await details(page).getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByTestId('search-products-page')).toBeVisible();
+});
+
 test('opened without arguments, the close icon leaves only the main shell', async ({ page, demo }) => {
   await openApp(page, demo);
   await openRoute(page, '/sign-in');
