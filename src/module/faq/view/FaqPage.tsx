@@ -61,10 +61,11 @@ function FaqBody(): React.ReactElement {
   );
 }
 
+// The tile tints an open title in the theme's light primary, unreadable on white: the title keeps the text colour.
 function FaqItem({ entry }: { entry: FaqData }): React.ReactElement {
   const theme = appTheme().textTheme;
   return (
-    <AppExpansionTile title={<Text style={{ fontWeight: Dimension.textMedium, fontSize: spc(16) }}>{entry.title ?? ''}</Text>}>
+    <AppExpansionTile title={<Text style={{ color: AppColor.Text_Color, fontWeight: Dimension.textMedium, fontSize: spc(16) }}>{entry.title ?? ''}</Text>}>
       <View testID="faq-answer" style={{ paddingBottom: sr(12) }}>
         <HtmlContent html={entry.details} width={screenWidth() - 2 * sr(16)} style={theme.bodyLarge} />
       </View>
