@@ -15,17 +15,11 @@ import { ContactUsPage } from '../module/contact_us/view/ContactUsPage';
 import { FaqPage } from '../module/faq/view/FaqPage';
 import { SupportPage } from '../module/support_pages/view/SupportPage';
 import { SettingsPage } from '../module/settings/view/SettingsPage';
+import { MyProfilePage } from '../module/my_profile/view/MyProfilePage';
 import { ChangePasswordPage } from '../module/change_password/view/ChangePasswordPage';
 import { ResetPasswordPage } from '../module/reset_password/view/ResetPasswordPage';
 import { SignInPage } from '../module/sign_in/view/SignInPage';
 import { SignUpPage } from '../module/sign_up/view/SignUpPage';
-import { MyProfilePage } from '../module/my_profile/view/MyProfilePage';
-import { DepositsPage } from '../module/deposits/view/DepositsPage';
-import { ChangePointPage } from '../module/reward/convert_point/view/ChangePointPage';
-import { RewardPage } from '../module/reward/reward_list/view/RewardPage';
-import { TransactionsPage } from '../module/transactions/view/TransactionsPage';
-import { AddWithdrawPage } from '../module/withdraw/add_withdraw/view/AddWithdrawPage';
-import { WithdrawPage } from '../module/withdraw/withdraw_list/view/WithdrawPage';
 import { DisputesPage } from '../module/disputes/view/DisputesPage';
 import { MessageDetailsPage } from '../module/message_details/view/MessageDetailsPage';
 import { MessagesPage } from '../module/messages/view/MessagesPage';
@@ -34,6 +28,13 @@ import { OrderDetailsPage } from '../module/order_details/view/OrderDetailsPage'
 import { OrderTrackingPage } from '../module/order_tracking/view/OrderTrackingPage';
 import { OrdersPage } from '../module/orders/view/OrdersPage';
 import { PaymentPagePage } from '../module/payment_page/view/PaymentPagePage';
+import { CheckoutPage } from '../module/checkout/view/CheckoutPage';
+import { DepositsPage } from '../module/deposits/view/DepositsPage';
+import { ChangePointPage } from '../module/reward/convert_point/view/ChangePointPage';
+import { RewardPage } from '../module/reward/reward_list/view/RewardPage';
+import { TransactionsPage } from '../module/transactions/view/TransactionsPage';
+import { AddWithdrawPage } from '../module/withdraw/add_withdraw/view/AddWithdrawPage';
+import { WithdrawPage } from '../module/withdraw/withdraw_list/view/WithdrawPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import type { RouteName } from './routeNames';
 
@@ -70,7 +71,7 @@ export const AppPages: { routes: [RouteName, React.ComponentType][] } = {
   ['/blogs', BlogsPage],
   ['/support-pages', SupportPage],
   ['/contact-us', ContactUsPage],
-  ['/checkout', PlaceholderPage],
+  ['/checkout', CheckoutPage],
   ['/convert-point', ChangePointPage],
   ],
 };
