@@ -11,7 +11,7 @@ import { useAppLanguage } from '../../../l10n/appLanguage';
 import { useBloc, useBlocState } from '../../../platform/blocReact';
 import { debugLog } from '../../../platform/debugLog';
 import { Form } from '../../../platform/form';
-import { sh, sp, sr } from '../../../platform/scaling';
+import { screenSize, sp, sr } from '../../../platform/scaling';
 import { goToPage } from '../../../routes/navigation';
 import { AppColor } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
@@ -230,7 +230,7 @@ function SingleCart({ bloc, line, groupIndex, index }: LineProps): React.ReactEl
         >
           <View style={styles.grow}>
             <View style={[styles.row, { gap: sr(8) }]}>
-              <CachedImage url={line.thumbnail} height={sh(720 * 0.08)} width={sh(720 * 0.08)} />
+              <CachedImage url={line.thumbnail} height={screenSize().height * 0.08} width={screenSize().height * 0.08} />
               <View style={[styles.grow, { gap: sr(3) }]}>
                 <Text numberOfLines={1} style={theme.textTheme.headlineSmall}>
                   {line.title ?? ''}
