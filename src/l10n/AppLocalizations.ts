@@ -140,34 +140,6 @@ export class AppLocalizationsEn {
   readonly trackingOrderNumber: string = 'Order Number';
   readonly trackingCheck: string = 'Check';
 
-  readonly paymentTitle: string = 'Payment';
-  readonly paymentSuccess: string = 'Success';
-  readonly paymentFailed: string = 'Failed';
-  readonly myOrders: string = 'My Orders';
-  readonly ordersWord: string = 'Orders';
-  readonly orderDetails: string = 'Order Details';
-  readonly orderInvoice: string = 'Invoice';
-  readonly orderProduct: string = 'Product';
-  readonly orderSummary: string = 'Order Summary';
-  readonly orderSubTotal: string = 'Sub Total';
-  readonly orderPaidAmount: string = 'Paid Amount';
-  readonly orderShippingCost: string = 'Shipping Cost';
-  readonly orderPackagingCost: string = 'Packaging Cost';
-  readonly orderPaymentStatus: string = 'Payment Status';
-  readonly orderPaid: string = 'Paid';
-  readonly orderUnpaid: string = 'Unpaid';
-  readonly orderPaymentMethod: string = 'Payment Method';
-  readonly orderTransactionId: string = 'Transaction Id';
-  readonly orderBillingAddress: string = 'Billing Address';
-  readonly orderShippingAddress: string = 'Shipping Address';
-  readonly orderEmail: string = 'Email';
-  readonly orderPhoneNumber: string = 'Phone Number';
-  readonly orderAddress: string = 'Address';
-  readonly orderCity: string = 'City';
-  readonly orderTracking: string = 'Order Tracking';
-  readonly trackingOrderNumber: string = 'Order Number';
-  readonly trackingCheck: string = 'Check';
-
   readonly shopNow: string = 'Shop Now';
   readonly bestMonthOffer: string = 'Best Month Offer';
   readonly bestMonthOfferSubtitle: string =
