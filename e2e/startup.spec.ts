@@ -114,8 +114,10 @@ test('an expired token is refreshed once and the start goes on signed in, with t
   const refreshes = requests(demo, 'api/user/refresh/token', 'POST');
   expect(refreshes).toHaveLength(1);
   expect(refreshes[0].headers.authorization).toBe('Bearer demo-token-1');
+  // The splash's two tries, then the account holder's refresh after the new record was stored.
+  await expect.poll(() => requests(demo, 'api/user/details').length).toBe(3);
   const details = requests(demo, 'api/user/details');
-  expect(details.map((r) => r.headers.authorization)).toEqual(['Bearer demo-token-1', 'Bearer demo-token-2']);
+  expect(details.map((r) => r.headers.authorization)).toEqual(['Bearer demo-token-1', 'Bearer demo-token-2', 'Bearer demo-token-2']);
   await expect.poll(() => stored(page, 'auth_token')).toBe('demo-token-2');
   expect(await stored(page, 'auth')).not.toBeNull();
   expect(await stored(page, 'auth')).not.toContain('demo-token');

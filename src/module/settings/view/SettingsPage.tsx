@@ -65,7 +65,6 @@ function SettingsView(): React.ReactElement {
                   key={language.locale.languageCode}
                   accessibilityRole="button"
                   accessibilityLabel={language.name}
-                  accessibilityState={{ selected: current }}
                   style={styles.row}
                   onPress={() => bloc.changeLanguage(language.locale)}
                 >
@@ -73,7 +72,11 @@ function SettingsView(): React.ReactElement {
                     <AssetImage path={language.flag} width={sr(28)} height={sr(28)} fit="cover" />
                   </View>
                   <Text style={[rowText, { flex: 1 }]}>{language.name}</Text>
-                  {current ? <AppIcon name="checkCircle" size={sr(22)} color={AppColor.Primary} /> : null}
+                  {current ? (
+                    <View testID="current-language">
+                      <AppIcon name="checkCircle" size={sr(22)} color={AppColor.Primary} />
+                    </View>
+                  ) : null}
                 </Pressable>
               );
             })}
