@@ -79,7 +79,7 @@ function SingleWithdraw({ withdraw, index }: { withdraw: WithdrawData; index: nu
   const rows = detailRows(texts);
   const status = withdraw.status ?? '';
   const title = (
-    <View style={[styles.row, { paddingVertical: sh(10), paddingRight: sw(8) }]}>
+    <View style={[styles.row, styles.fullWidth, { paddingVertical: sh(10), paddingRight: sw(8) }]}>
       <View testID="withdraw-status-bar" style={{ width: sw(4), height: sh(36), backgroundColor: withdrawStatusColor(withdraw.status), marginRight: sw(10) }} />
       <Text style={[theme.bodyMedium, styles.grow]} numberOfLines={2}>
         <Text style={styles.italic}>{withdraw.method ?? ''}</Text>
@@ -120,6 +120,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   half: { flex: 1 },
+  // The tile draws its header inside a text; the row must still span it.
+  fullWidth: { width: '100%' },
   bold: { fontWeight: '700' },
   italic: { fontStyle: 'italic' },
   right: { textAlign: 'right' },
