@@ -61,6 +61,7 @@ test('signed in, the tab shows the customer, the balances and the menu; logout s
   await button(tab, 'Logout').scrollIntoViewIfNeeded();
   await button(tab, 'Logout').click();
   await expect(page.getByText('Are you sure you want to logout?')).toBeVisible();
+  await page.waitForTimeout(500);
   await screenshot(page, 'account-logout-dialog');
   await button(page, 'No').click();
   await expect(page.getByText('Are you sure you want to logout?')).toHaveCount(0);
