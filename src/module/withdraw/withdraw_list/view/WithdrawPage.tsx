@@ -73,7 +73,7 @@ function WithdrawBody(): React.ReactElement {
   );
 }
 
-function SingleWithdraw({ withdraw, index }: { withdraw: WithdrawData; index: number }): React.ReactElement {
+export function SingleWithdraw({ withdraw, index }: { withdraw: WithdrawData; index: number }): React.ReactElement {
   const texts = useAppLanguage();
   const theme = appTheme().textTheme;
   const rows = detailRows(texts);
