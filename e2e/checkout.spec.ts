@@ -117,8 +117,7 @@ test('address, order lines, coupon and totals, then the order goes and the payme
   await screenshot(page, 'checkout-confirm');
   await page.getByRole('button', { name: 'Yes' }).click();
 
-  const payment = page.getByTestId('payment-page').or(page.getByRole('heading', { name: '/payment-page', exact: true }));
-  await expect(payment).toBeVisible();
+  await expect(page.getByTestId('payment-page')).toBeVisible();
   await expect(checkout(page)).toHaveCount(0);
   const order = demo.log.find((r) => r.method === 'POST' && r.path.endsWith('api/front/checkout'));
   expect(order).toBeDefined();
@@ -136,8 +135,9 @@ test('address, order lines, coupon and totals, then the order goes and the payme
     shipping: ['5'],
     packaging: ['7'],
   });
-  const placeholder = page.getByText(/^Arguments: /);
-  if (await placeholder.isVisible()) expect(await placeholder.textContent()).toMatch(/"url":"http:\/\/[^"]+\/api\/demo\/payment\/plm/);
+  // The shop's payment page of this very order, inside the app.
+  await expect(page.locator('iframe').first()).toHaveAttribute('src', /\/api\/demo\/payment\/plm/);
+  await expect(page.frameLocator('iframe').first().getByText(/^Pay for plm/)).toBeVisible();
   await screenshot(page, 'checkout-payment-page');
   // The unknown coupon is answered with a 404, which the browser reports on its own.
   expect(consoleErrors.filter((e) => !e.includes('status of 404'))).toEqual([]);
