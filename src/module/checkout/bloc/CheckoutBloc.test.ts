@@ -7,6 +7,7 @@ import { keysOf, type JsonMap, type JsonValue } from '../../../platform/json';
 import { CheckoutRepository } from '../../../repositories/CheckoutRepository';
 import type { RepoCallbacks } from '../../../repositories/Repository';
 import { goAndReplacePage } from '../../../routes/navigation';
+import { ErrorMessage } from '../../../widgets/MessageBar';
 import { Coupon } from '../data/Coupon';
 import { Countries, States } from '../data/Countries';
 import type { CheckoutCart } from './checkoutCart';
@@ -243,6 +244,21 @@ describe('placing the order', () => {
     expect(repository.sent).toHaveLength(sent);
     expect(bloc.state.placeOrderLoading).toBe(false);
     expect(goAndReplacePage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an HTTP error status, silent in the request core', { error: 'Internal Server Error' }, ['Internal Server Error']],
+    ['a lost connection, already worded by the request core', { error: 'Check Your Internet Connection' }, []],
+    ['a refused answer, already worded by the request core', { status: false, error: { items: ['The cart is empty.'] } }, []],
+  ])('after %s the customer hears of it once', async (_name, answer, messages) => {
+    const { bloc, repository } = await open();
+    bloc.state.selectedCountry = Countries.fromJson({ data: [{ id: 1, country_name: 'X' }] }).data?.[0];
+    repository.orderAnswer = (cb) => cb.onError(answer);
+    jest.mocked(ErrorMessage).mockClear();
+    bloc.add(new PlaceOrderEvent());
+    await flush();
+    await flush();
+    expect(jest.mocked(ErrorMessage).mock.calls.map((c) => c[0])).toEqual(messages);
   });
 
   it('does not navigate when the answer arrives after the screen went', async () => {
