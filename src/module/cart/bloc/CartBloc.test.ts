@@ -174,6 +174,19 @@ describe('adding and signing in', () => {
     expect(StorageHelper.ids.value).toEqual([1, 2, 7]);
   });
 
+  it('puts a product added while the cart is drawn into its groups, so a count change keeps the new record', async () => {
+    await seed([line(1, '11', { count: 2 }), line(2, '12')]);
+    bloc.add(new RefreshEvent());
+    bloc.add(new AddToCartEvent(ProductDetailsData.fromJson(line(1, '11', { count: 5, selectedSize: 2 }))));
+    bloc.add(new AddToCartEvent(ProductDetailsData.fromJson(line(3, '13'))));
+    expect(groupIds()).toEqual([[1], [2], [3]]);
+    bloc.add(new UpdateCartEvent(0, 0, 1));
+    await settle();
+    const stored = (store.get('cart') as JsonMap[]).find((l) => l.id === 1);
+    expect(stored?.count).toBe(6);
+    expect(stored?.selectedSize).toBe(2);
+  });
+
   it('carries the current sign-in and keeps the options already loaded', async () => {
     signIn();
     bloc.add(new RefreshEvent());

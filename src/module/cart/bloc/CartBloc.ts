@@ -51,7 +51,31 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   private _addToCart(e: AddToCartEvent): void {
     // Not awaited: the store's copy in memory holds the line at once, so the reload below sees it.
     this.storageHelper.storeCartList(e.data).catch((error: unknown) => this.addError(error));
+    this._placeInGroups(e.data);
     this.add(new InitEvent());
+  }
+
+  // A cart screen already drawn holds its own grouped records: put the new one there too, or a later
+  // count change on the old record would store it over the product just added.
+  private _placeInGroups(added: ProductDetailsData): void {
+    const state = this.state;
+    const groups = state.groupWiseProduct;
+    if (!groups || groups.length === 0) return;
+    for (const group of groups) {
+      const at = group.findIndex((l) => l.equals(added));
+      if (at >= 0) {
+        group[at] = added;
+        return;
+      }
+    }
+    const vendor = groups.findIndex((g) => g[0]?.user_id === added.user_id);
+    if (vendor >= 0) {
+      groups[vendor].push(added);
+      return;
+    }
+    groups.push([added]);
+    state.selectedShipping?.push(undefined);
+    state.selectedPackaging?.push(undefined);
   }
 
   private _updateUser(): void {
