@@ -1,5 +1,4 @@
 // The route table: route name to page, in table order. Pages read their arguments from the route settings.
-// A page that is not built yet is the placeholder, which shows its name and arguments.
 import type React from 'react';
 
 import { AllProductsPage } from '../module/all_products/view/AllProductsPage';
@@ -35,43 +34,42 @@ import { RewardPage } from '../module/reward/reward_list/view/RewardPage';
 import { TransactionsPage } from '../module/transactions/view/TransactionsPage';
 import { AddWithdrawPage } from '../module/withdraw/add_withdraw/view/AddWithdrawPage';
 import { WithdrawPage } from '../module/withdraw/withdraw_list/view/WithdrawPage';
-import { PlaceholderPage } from './PlaceholderPage';
 import type { RouteName } from './routeNames';
 
 export const AppPages: { routes: [RouteName, React.ComponentType][] } = {
   routes: [
-  ['/', SplashPage],
-  ['/main-page', MainPage],
-  ['/blog-details', BlogDetailsPage],
-  ['/all-products', AllProductsPage],
-  ['/search-products', SearchProductsPage],
-  ['/sign-in', SignInPage],
-  ['/sign-up', SignUpPage],
-  ['/product-details', Product_detailsPage],
-  ['/product-review', WriteProductReview],
-  ['/edit-profile', MyProfilePage],
-  ['/change-password', ChangePasswordPage],
-  ['/reset-password', ResetPasswordPage],
-  ['/favourite-product', FavouritePage],
-  ['/orders', OrdersPage],
-  ['/orders-details', OrderDetailsPage],
-  ['/deposits', DepositsPage],
-  ['/transactions', TransactionsPage],
-  ['/reward', RewardPage],
-  ['/disputes', DisputesPage],
-  ['/message', MessagesPage],
-  ['/order-tracking', OrderTrackingPage],
-  ['/add-withdraw', AddWithdrawPage],
-  ['/withdraw', WithdrawPage],
-  ['/payment-page', PaymentPagePage],
-  ['/message-details', MessageDetailsPage],
-  ['/ticket-details', TicketDetailsPage],
-  ['/settings', SettingsPage],
-  ['/faq', FaqPage],
-  ['/blogs', BlogsPage],
-  ['/support-pages', SupportPage],
-  ['/contact-us', ContactUsPage],
-  ['/checkout', CheckoutPage],
-  ['/convert-point', ChangePointPage],
+    ['/', SplashPage],
+    ['/main-page', MainPage],
+    ['/blog-details', BlogDetailsPage],
+    ['/all-products', AllProductsPage],
+    ['/search-products', SearchProductsPage],
+    ['/sign-in', SignInPage],
+    ['/sign-up', SignUpPage],
+    ['/product-details', Product_detailsPage],
+    ['/product-review', WriteProductReview],
+    ['/edit-profile', MyProfilePage],
+    ['/change-password', ChangePasswordPage],
+    ['/reset-password', ResetPasswordPage],
+    ['/favourite-product', FavouritePage],
+    ['/orders', OrdersPage],
+    ['/orders-details', OrderDetailsPage],
+    ['/deposits', DepositsPage],
+    ['/transactions', TransactionsPage],
+    ['/reward', RewardPage],
+    ['/disputes', DisputesPage],
+    ['/message', MessagesPage],
+    ['/order-tracking', OrderTrackingPage],
+    ['/add-withdraw', AddWithdrawPage],
+    ['/withdraw', WithdrawPage],
+    ['/payment-page', PaymentPagePage],
+    ['/message-details', MessageDetailsPage],
+    ['/ticket-details', TicketDetailsPage],
+    ['/settings', SettingsPage],
+    ['/faq', FaqPage],
+    ['/blogs', BlogsPage],
+    ['/support-pages', SupportPage],
+    ['/contact-us', ContactUsPage],
+    ['/checkout', CheckoutPage],
+    ['/convert-point', ChangePointPage],
   ],
 };
