@@ -1,9 +1,9 @@
 // One message thread: shows what the list carried and appends each confirmed reply.
-import { PageState } from '../../../app_helper/enums';
 import { Bloc } from '../../../platform/bloc';
 import { TextController } from '../../../platform/textController';
 import { MessageRepository } from '../../../repositories/MessageRepository';
 import { MessageData } from '../../messages/data/Messages';
+import { replyToThread } from '../../ticket_details/bloc/replyToThread';
 import { InitEvent, SendMessageEvent, type MessageDetailsEvent } from './MessageDetailsEvent';
 import { MessageDetailsState } from './MessageDetailsState';
 
@@ -24,32 +24,15 @@ export class MessageDetailsBloc extends Bloc<MessageDetailsEvent, MessageDetails
     if (event.routeArguments instanceof MessageData) this.emit(this.state.clone({ messageData: event.routeArguments }));
   }
 
-  private async _sendMessage(): Promise<void> {
-    const message = this.textEditingController.text;
-    if (message === '') return;
-    const thread = this.state.messageData;
-    const userId = this.state.auth?.data?.user?.id;
-    // Signed out meanwhile, or a thread without an id: there is no reply to build.
-    if (!thread || thread.id === undefined || userId === undefined) return;
-    this.emit(this.state.clone({ pageState: PageState.Loading }));
-    await this.repository.sendReply(
-      [
-        ['sent_user', String(userId)],
-        ['message', message],
-        ['conversation_id', String(thread.id)],
-      ],
-      {
-        onError: () => this.emit(this.state.clone({ pageState: PageState.Error })),
-        onSuccess: (answer) => {
-          this.textEditingController.clear();
-          // Thrown here, the request core reports the answer as failed.
-          if (!answer.data) throw new Error('The reply answer holds no message');
-          if (!thread.messages) thread.messages = [];
-          thread.messages.push(answer.data);
-          this.emit(this.state.clone({ pageState: PageState.Success }));
-        },
-      },
-    );
+  private _sendMessage(): Promise<void> {
+    return replyToThread({
+      text: this.textEditingController,
+      thread: this.state.messageData,
+      userId: this.state.auth?.data?.user?.id,
+      userKey: 'sent_user',
+      send: (body, callbacks) => this.repository.sendReply(body, callbacks),
+      onPage: (pageState) => this.emit(this.state.clone({ pageState })),
+    });
   }
 
   close(): void {
