@@ -1,17 +1,19 @@
 // The pieces both conversations share: a bubble per item, the scroll area that keeps the last bubble
-// clear of the reply bar, and the reply bar itself.
+// clear of the reply bar, the reply bar itself, and the page made of them.
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Helper } from '../../../app_helper/Helper';
 import { useAppLanguage } from '../../../l10n/appLanguage';
-import { screenWidth, sh, sp, sr, sw } from '../../../platform/scaling';
+import { screenHeight, screenWidth, sh, sp, sr, sw } from '../../../platform/scaling';
 import type { TextController } from '../../../platform/textController';
 import { AppColor } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
 import { Dimension } from '../../../utils/Dimension';
 import { CircleButton } from '../../../widgets/CircleButton';
+import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { DefaultTextField } from '../../../widgets/DefaultTextField';
+import { EmptyView } from '../../../widgets/EmptyView';
 import { SendIcon } from '../../disputes/view/SupportIcons';
 
 const RADIUS = 20;
@@ -90,3 +92,25 @@ const styles = StyleSheet.create({
   },
   send: { borderRadius: 100 },
 });
+
+export type ChatItem = { id?: number; message?: string; created_at?: string; mine: boolean };
+
+type ConversationProps = Omit<ScaffoldProps, 'children'> & { testID: string; title: string; items: ChatItem[] };
+
+/** A whole conversation page below its app bar: the bubbles (or the empty view) and the reply bar. */
+export function ConversationView({ testID, title, items, ...bar }: ConversationProps): React.ReactElement {
+  return (
+    <View testID={testID} style={[styles.fill, { backgroundColor: AppColor.Background }]}>
+      <DefaultAppbar title={title} />
+      <ChatScaffold {...bar}>
+        {items.length === 0 ? (
+          <EmptyView height={screenHeight(0.7)} />
+        ) : (
+          items.map((item, index) => (
+            <ChatBubble key={item.id ?? `i${index}`} message={item.message} createdAt={item.created_at} isMine={item.mine} />
+          ))
+        )}
+      </ChatScaffold>
+    </View>
+  );
+}
