@@ -16,7 +16,7 @@ import { CircularProgress } from '../../../widgets/CircularProgress';
 import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { ListAnimation } from '../../../widgets/ListAnimation';
 import { ListScrollBehavior } from '../../../widgets/ListScrollBehavior';
-import { RetryView } from '../../category/view/RetryView';
+import { FailureView } from '../../../widgets/FailureView';
 import { BlogsBloc } from '../bloc/BlogsBloc';
 import { InitEvent } from '../bloc/BlogsEvent';
 
@@ -50,7 +50,7 @@ function BlogsBody(): React.ReactElement {
       </ScrollView>
     );
   } else if (state.failed) {
-    body = <RetryView onRetry={() => bloc.add(new InitEvent())} />;
+    body = <FailureView onRetry={() => bloc.add(new InitEvent())} />;
   } else {
     body = <CircularProgress />;
   }

@@ -22,7 +22,7 @@ import { GridAnimation, ListAnimation } from '../../../widgets/ListAnimation';
 import { ListScrollBehavior } from '../../../widgets/ListScrollBehavior';
 import { CategoryBloc } from '../bloc/CategoryBloc';
 import { ChangeCategoryEvent, ChangeSubCategoryEvent, InitEvent } from '../bloc/CategoryEvent';
-import { RetryView } from './RetryView';
+import { FailureView } from '../../../widgets/FailureView';
 
 const UNSELECTED_TEXT = colorOf(0xff19110e);
 
@@ -51,7 +51,7 @@ function CategoryBody(): React.ReactElement {
     return (
       <View testID="category-page" style={styles.row}>
         {bloc.hasFailed() ? (
-          <RetryView message={state.message} onRetry={() => bloc.add(new InitEvent())} />
+          <FailureView message={state.message} onRetry={() => bloc.add(new InitEvent())} />
         ) : (
           <CircularProgress height={screenHeight()} />
         )}
@@ -115,7 +115,7 @@ function SubcategoryPane({ bloc, category, index }: { bloc: CategoryBloc; catego
   let body: React.ReactNode;
   if (!subs) {
     body = bloc.hasFailed(category) ? (
-      <RetryView message={bloc.state.message} onRetry={() => bloc.add(new ChangeCategoryEvent(category.subcategories, index))} />
+      <FailureView message={bloc.state.message} onRetry={() => bloc.add(new ChangeCategoryEvent(category.subcategories, index))} />
     ) : (
       <CircularProgress height={screenHeight()} />
     );
@@ -191,7 +191,7 @@ function ChildList(props: { bloc: CategoryBloc; category: CategoryData; sub: Sub
   let body: React.ReactNode;
   if (!children) {
     body = bloc.hasFailed(sub) ? (
-      <RetryView message={bloc.state.message} height={screenHeight(0.2)} onRetry={() => bloc.add(new ChangeSubCategoryEvent(sub.child_categories, index))} />
+      <FailureView message={bloc.state.message} height={screenHeight(0.2)} onRetry={() => bloc.add(new ChangeSubCategoryEvent(sub.child_categories, index))} />
     ) : (
       <CircularProgress height={screenHeight(0.2)} />
     );

@@ -13,7 +13,7 @@ import { CircularProgress } from '../../../widgets/CircularProgress';
 import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { ListAnimation } from '../../../widgets/ListAnimation';
 import { ListScrollBehavior } from '../../../widgets/ListScrollBehavior';
-import { RetryView } from '../../category/view/RetryView';
+import { FailureView } from '../../../widgets/FailureView';
 import { HtmlContent } from '../../support_pages/view/HtmlContent';
 import { FaqBloc } from '../bloc/FaqBloc';
 import { InitEvent } from '../bloc/FaqEvent';
@@ -49,7 +49,7 @@ function FaqBody(): React.ReactElement {
       </ScrollView>
     );
   } else if (state.failed) {
-    body = <RetryView onRetry={() => bloc.add(new InitEvent())} />;
+    body = <FailureView onRetry={() => bloc.add(new InitEvent())} />;
   } else {
     body = <CircularProgress />;
   }

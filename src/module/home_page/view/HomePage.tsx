@@ -9,7 +9,7 @@ import { AppColor } from '../../../theme/AppColor';
 import { Dimension } from '../../../utils/Dimension';
 import { CircularProgress } from '../../../widgets/CircularProgress';
 import { SwipeRefresh } from '../../../widgets/SwipeRefresh';
-import { RetryView } from '../../category/view/RetryView';
+import { FailureView } from '../../../widgets/FailureView';
 import { HomePageBloc } from '../bloc/HomePageBloc';
 import { InitHomeEvent } from '../bloc/HomePageEvent';
 import { ArrivalView } from './ArrivalView';
@@ -57,7 +57,7 @@ function HomeList({ bloc }: { bloc: HomePageBloc }): React.ReactElement {
     <View testID="home-page" style={{ flex: 1, backgroundColor: AppColor.Background }}>
       <SwipeRefresh controller={bloc.refreshController} onRefresh={onRefresh}>
         {nothingYet && state.state === PageState.Error ? (
-          <RetryView key="retry" height={sh(300)} message={state.message} onRetry={() => bloc.refreshController.requestRefresh()} />
+          <FailureView key="retry" height={sh(300)} message={state.message} onRetry={() => bloc.refreshController.requestRefresh()} />
         ) : nothingYet ? (
           <CircularProgress key="loading" height={sh(300)} />
         ) : null}

@@ -18,7 +18,7 @@ import { CachedImage } from '../../../widgets/CachedImage';
 import { CircularProgress } from '../../../widgets/CircularProgress';
 import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { ListAnimation } from '../../../widgets/ListAnimation';
-import { RetryView } from '../../category/view/RetryView';
+import { FailureView } from '../../../widgets/FailureView';
 import { OrderDetailsBloc } from '../bloc/OrderDetailsBloc';
 import { InitEvent } from '../bloc/OrderDetailsEvent';
 import type { OrderData, OrderedProducts } from '../data/OrderDetails';
@@ -52,7 +52,7 @@ function DetailsBody(): React.ReactElement {
   };
   let body: React.ReactElement;
   if (order) body = <MainView order={order} onPayNow={(url) => void payNow(url)} />;
-  else if (state.failed) body = <RetryView onRetry={() => bloc.add(new InitEvent(undefined))} />;
+  else if (state.failed) body = <FailureView onRetry={() => bloc.add(new InitEvent(undefined))} />;
   else body = <CircularProgress height={screenHeight()} />;
   return (
     <View testID="order-details-page" style={[styles.page, { backgroundColor: AppColor.Background }]}>

@@ -15,7 +15,7 @@ import { CircularProgress } from '../../../widgets/CircularProgress';
 import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { EmptyPage } from '../../../widgets/EmptyPage';
 import { ListAnimation } from '../../../widgets/ListAnimation';
-import { RetryView } from '../../category/view/RetryView';
+import { FailureView } from '../../../widgets/FailureView';
 import { OrdersBloc } from '../bloc/OrdersBloc';
 import { InitEvent } from '../bloc/OrdersEvent';
 import type { OrdersState } from '../bloc/OrdersState';
@@ -56,7 +56,7 @@ function OrdersBody(): React.ReactElement {
 function OrdersList({ state, onRetry }: { state: OrdersState; onRetry: () => void }): React.ReactElement {
   const texts = useAppLanguage();
   // The request core has said what went wrong; a tap asks again instead of a spinner for ever.
-  if (state.pageState === PageState.Error && !state.orders) return <RetryView onRetry={onRetry} />;
+  if (state.pageState === PageState.Error && !state.orders) return <FailureView onRetry={onRetry} />;
   if (state.pageState === PageState.Loading || !state.orders) return <CircularProgress height={screenHeight()} />;
   const rows = state.orders.data ?? [];
   if (rows.length === 0) {

@@ -20,7 +20,7 @@ import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { EmptyPage } from '../../../widgets/EmptyPage';
 import { GridAnimation } from '../../../widgets/ListAnimation';
 import { ListScrollBehavior } from '../../../widgets/ListScrollBehavior';
-import { RetryView } from '../../category/view/RetryView';
+import { FailureView } from '../../../widgets/FailureView';
 import { SingleProduct } from '../../product_view/SingleProduct';
 import { SearchProductsBloc } from '../bloc/SearchProductsBloc';
 import { InitEvent } from '../bloc/SearchProductsEvent';
@@ -51,7 +51,7 @@ function SearchProductsBody(): React.ReactElement {
   if (!state.products) {
     body =
       state.pageState === PageState.Error ? (
-        <RetryView height={screenHeight(0.9)} onRetry={() => bloc.retry()} />
+        <FailureView height={screenHeight(0.9)} onRetry={() => bloc.retry()} />
       ) : (
         <CircularProgress height={screenHeight(0.9)} />
       );

@@ -12,7 +12,7 @@ import { Dimension } from '../../../utils/Dimension';
 import { CircularProgress } from '../../../widgets/CircularProgress';
 import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { EmptyView } from '../../../widgets/EmptyView';
-import { RetryView } from '../../category/view/RetryView';
+import { FailureView } from '../../../widgets/FailureView';
 import { SupportBloc } from '../bloc/SupportBloc';
 import { InitEvent } from '../bloc/SupportEvent';
 import { HtmlContent } from './HtmlContent';
@@ -48,7 +48,7 @@ function SupportBody({ title }: { title: string }): React.ReactElement {
       </ScrollView>
     );
   } else if (state.failed) {
-    body = <RetryView onRetry={() => bloc.add(new InitEvent(bloc.title))} />;
+    body = <FailureView onRetry={() => bloc.add(new InitEvent(bloc.title))} />;
   } else if (state.notFound) {
     body = <EmptyView height={screenHeight(0.7)} />;
   } else {

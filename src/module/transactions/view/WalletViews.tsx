@@ -10,7 +10,7 @@ import { appTheme } from '../../../theme/AppTheme';
 import { CircularProgress } from '../../../widgets/CircularProgress';
 import { EmptyPage } from '../../../widgets/EmptyPage';
 import { ListAnimation } from '../../../widgets/ListAnimation';
-import { RetryView } from '../../category/view/RetryView';
+import { FailureView } from '../../../widgets/FailureView';
 
 /** "No @ found." for the screen's title, lower-cased. */
 export function notFoundText(template: string, title: string): string {
@@ -33,7 +33,7 @@ type BodyProps<T> = {
 /** Error with a retry, then loading, then empty, then the list; a failed first load never spins. */
 export function WalletBody<T>(props: BodyProps<T>): React.ReactElement {
   const { pageState, items, loaded, emptyPicture, emptyMessage, onRetry, renderItem, keyOf } = props;
-  if (pageState === PageState.Error && !loaded) return <RetryView onRetry={onRetry} height={screenHeight(0.8)} />;
+  if (pageState === PageState.Error && !loaded) return <FailureView onRetry={onRetry} height={screenHeight(0.8)} />;
   if (pageState === PageState.Loading || !loaded) return <CircularProgress height={screenHeight(0.8)} />;
   if (!items || items.length === 0) return <EmptyPage svgPath={emptyPicture} message={emptyMessage} />;
   return (

@@ -18,7 +18,7 @@ import { DefaultButton } from '../../../../widgets/DefaultButton';
 import { DefaultDropDown } from '../../../../widgets/DefaultDropDown';
 import { DefaultTextField } from '../../../../widgets/DefaultTextField';
 import { ListAnimation } from '../../../../widgets/ListAnimation';
-import { RetryView } from '../../../category/view/RetryView';
+import { FailureView } from '../../../../widgets/FailureView';
 import { MyAccountBloc } from '../../../my_account/bloc/MyAccountBloc';
 import { AddWithdrawBloc, getTextInputType, isOptionalField } from '../bloc/AddWithdrawBloc';
 import { InitEvent, SetGatewayEvent, SubmitWithdrawEvent } from '../bloc/AddWithdrawEvent';
@@ -123,7 +123,7 @@ function GatewayPicker({ state, onPick, onRetry }: { state: AddWithdrawState; on
     );
   }
   // The methods did not come: a tap asks again instead of a spinner that never stops.
-  if (state.pageState === PageState.Error) return <RetryView onRetry={onRetry} />;
+  if (state.pageState === PageState.Error) return <FailureView onRetry={onRetry} />;
   return <CircularProgress height={sh(48)} />;
 }
 

@@ -1,14 +1,14 @@
-// Stands where a failed load left nothing to show: the failure's text, and a tap loads again.
+// Every screen's failed load: the failure's text, and a tap loads again.
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppLanguage } from '../../../l10n/appLanguage';
-import { sh, sr } from '../../../platform/scaling';
-import { AppColor } from '../../../theme/AppColor';
-import { appTheme } from '../../../theme/AppTheme';
-import { AppIcon } from '../../../widgets/AppIcon';
+import { useAppLanguage } from '../l10n/appLanguage';
+import { sh, sr } from '../platform/scaling';
+import { AppColor } from '../theme/AppColor';
+import { appTheme } from '../theme/AppTheme';
+import { AppIcon } from './AppIcon';
 
-export function RetryView({ message, onRetry, height }: { message?: string; onRetry: () => void; height?: number }): React.ReactElement {
+export function FailureView({ message, onRetry, height }: { message?: string; onRetry: () => void; height?: number }): React.ReactElement {
   const texts = useAppLanguage();
   const theme = appTheme().textTheme;
   const text = message ?? texts.somethingWentWrong;
