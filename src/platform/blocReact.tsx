@@ -73,6 +73,32 @@ export function BlocProvider<B extends AnyHolder>(props: ProviderProps<B>): Reac
   return <ScopeContext.Provider value={made.scope}>{props.children}</ScopeContext.Provider>;
 }
 
+type ScreenBlocProps<B extends AnyHolder> = {
+  type: HolderType<B>;
+  /** Builds the holder; by default the type's constructor without arguments. */
+  create?: () => B;
+  /** Runs once on the new holder, e.g. to send its first event with the route's arguments. */
+  start?: (holder: B) => void;
+  children: React.ReactNode;
+};
+
+/** A screen's own holder: made on first lookup, started once, closed when the screen goes. */
+export function ScreenBloc<B extends AnyHolder>({ type, create, start, children }: ScreenBlocProps<B>): React.ReactElement {
+  return (
+    <BlocProvider
+      type={type}
+      closeOnUnmount
+      create={() => {
+        const holder = create ? create() : new (type as unknown as new () => B)();
+        start?.(holder);
+        return holder;
+      }}
+    >
+      {children}
+    </BlocProvider>
+  );
+}
+
 /** Provides an already built scope (the app root's holders, reachable from outside the tree too). */
 export function ScopeProvider(props: { scope: HolderScope; children: React.ReactNode }): React.ReactElement {
   return <ScopeContext.Provider value={props.scope}>{props.children}</ScopeContext.Provider>;

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PageState } from '../../../app_helper/enums';
 import { useAppLanguage } from '../../../l10n/appLanguage';
-import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
+import { ScreenBloc, useBloc, useBlocState } from '../../../platform/blocReact';
 import { Form } from '../../../platform/form';
 import { sh, sr } from '../../../platform/scaling';
 import { AppColor } from '../../../theme/AppColor';
@@ -21,17 +21,9 @@ import { ContactIcon, type ContactIconName } from './ContactIcons';
 
 export function ContactUsPage(): React.ReactElement {
   return (
-    <BlocProvider
-      type={ContactUsBloc}
-      closeOnUnmount
-      create={() => {
-        const bloc = new ContactUsBloc();
-        bloc.add(new InitEvent());
-        return bloc;
-      }}
-    >
+    <ScreenBloc type={ContactUsBloc} start={(bloc) => bloc.add(new InitEvent())}>
       <ContactUsBody />
-    </BlocProvider>
+    </ScreenBloc>
   );
 }
 

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PageState } from '../../../app_helper/enums';
 import { Helper } from '../../../app_helper/Helper';
 import { useAppLanguage } from '../../../l10n/appLanguage';
-import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
+import { ScreenBloc, useBloc, useBlocState } from '../../../platform/blocReact';
 import { Form } from '../../../platform/form';
 import { sh, sr, sw } from '../../../platform/scaling';
 import { AppColor } from '../../../theme/AppColor';
@@ -20,17 +20,9 @@ import type { OrderTrackingState } from '../bloc/OrderTrackingState';
 
 export function OrderTrackingPage(): React.ReactElement {
   return (
-    <BlocProvider
-      type={OrderTrackingBloc}
-      create={() => {
-        const bloc = new OrderTrackingBloc();
-        bloc.add(new InitEvent());
-        return bloc;
-      }}
-      closeOnUnmount
-    >
+    <ScreenBloc type={OrderTrackingBloc} start={(bloc) => bloc.add(new InitEvent())}>
       <TrackingBody />
-    </BlocProvider>
+    </ScreenBloc>
   );
 }
 

@@ -6,7 +6,7 @@ import { Assets } from '../../../app_helper/Assets';
 import { PageState } from '../../../app_helper/enums';
 import { Validator } from '../../../app_helper/Validator';
 import { useAppLanguage } from '../../../l10n/appLanguage';
-import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
+import { ScreenBloc, useBloc, useBlocState } from '../../../platform/blocReact';
 import { openDialogCount } from '../../../platform/dialogHost';
 import { Form } from '../../../platform/form';
 import { sh, sr, sw } from '../../../platform/scaling';
@@ -22,17 +22,9 @@ import { InitEvent, ResetEvent, ResetSubmitEvent } from '../bloc/ResetPasswordEv
 
 export function ResetPasswordPage(): React.ReactElement {
   return (
-    <BlocProvider
-      type={ResetPasswordBloc}
-      closeOnUnmount
-      create={() => {
-        const bloc = new ResetPasswordBloc();
-        bloc.add(new InitEvent());
-        return bloc;
-      }}
-    >
+    <ScreenBloc type={ResetPasswordBloc} start={(bloc) => bloc.add(new InitEvent())}>
       <ResetPasswordBody />
-    </BlocProvider>
+    </ScreenBloc>
   );
 }
 
