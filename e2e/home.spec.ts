@@ -21,15 +21,20 @@ test('the home tab shows its sections from the demo shop, prices in the active c
   await expect(tab.getByRole('button', { name: 'Fashion', exact: true })).toBeVisible();
   await expect(tab.getByText('Best Month Offer')).toBeVisible();
   await expect(tab.getByRole('tab', { name: 'NEW ARRIVAL' })).toHaveAttribute('aria-selected', 'true');
-  const card = tab.getByTestId('product-card').first();
-  await expect(card).toBeVisible();
-  // The shop's default currency is the taka at 85 to the base amount.
-  const title = (await card.getByRole('button').first().getAttribute('aria-label')) ?? '';
-  const product = demo.state.storefront.products.find((p) => p.details.title === title);
+  const gridCards = tab.getByTestId('product-grid').first().getByTestId('product-card');
+  await expect(gridCards.first()).toBeVisible();
+  // The shop's default currency is the taka at 85 to the base amount; only a product with an old price shows it.
   const taka = (amount: unknown) => `৳${(Number(amount) * 85).toFixed(1)}`;
-  await expect(card.getByTestId('current-price')).toHaveText(taka(product?.details.current_price));
-  if (Number(product?.details.previous_price) > 0) await expect(card.getByTestId('previous-price')).toHaveText(taka(product?.details.previous_price));
-  else await expect(card.getByTestId('previous-price')).toHaveCount(0);
+  const reducedSeen = new Set<boolean>();
+  for (const card of await gridCards.all()) {
+    const title = (await card.getByRole('button').first().getAttribute('aria-label')) ?? '';
+    const product = demo.state.storefront.products.find((p) => p.details.title === title);
+    const reduced = Number(product?.details.previous_price) > 0;
+    reducedSeen.add(reduced);
+    await expect(card.getByTestId('current-price')).toHaveText(taka(product?.details.current_price));
+    await expect(card.getByTestId('previous-price')).toHaveText(reduced ? [taka(product?.details.previous_price)] : []);
+  }
+  expect([...reducedSeen].sort()).toEqual([false, true]);
   await screenshot(page, 'home-top');
 
   await tab.getByTestId('product-grid').first().scrollIntoViewIfNeeded();
@@ -37,7 +42,6 @@ test('the home tab shows its sections from the demo shop, prices in the active c
   await tab.getByRole('tab', { name: 'POPULAR' }).click();
   await expect(tab.getByRole('tab', { name: 'POPULAR' })).toHaveAttribute('aria-selected', 'true');
   // Let the new grid's entrance finish before the picture.
-  await page.waitForTimeout(1500);
   await screenshot(page, 'home-tabs');
   await tab.getByText('Our Featured Products').scrollIntoViewIfNeeded();
   await screenshot(page, 'home-featured');
