@@ -34,10 +34,13 @@ function workerCount(): number {
   return Math.max(2, Math.floor(os.cpus().length / 2));
 }
 
+// A page slowed down N times (the stress run) gets N times as long for every wait; what it waits for stays the same.
+const slowdown = Math.max(1, Number(process.env.E2E_CPU_THROTTLE) || 1);
+
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 45_000,
-  expect: { timeout: 10_000 },
+  timeout: 45_000 * slowdown,
+  expect: { timeout: 10_000 * slowdown },
   fullyParallel: true,
   workers: workerCount(),
   // A flaky test is a race to fix, never one to retry away.

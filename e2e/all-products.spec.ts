@@ -18,9 +18,9 @@ async function pull(page: Page, direction: 'up' | 'down'): Promise<void> {
     node.removeAttribute('aria-busy');
   }, direction === 'up');
   await list.hover();
-  const delta = direction === 'up' ? 60 : -60;
-  await page.mouse.wheel(0, delta);
-  await page.mouse.wheel(0, delta);
+  // One turn of the wheel past the pull's length: two smaller ones could reach a slow page far enough
+  // apart to count as two short pulls.
+  await page.mouse.wheel(0, direction === 'up' ? 120 : -120);
   // The list says it is held until the wheel stops.
   await expect(list).toHaveAttribute('aria-busy', 'false');
 }

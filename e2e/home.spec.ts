@@ -9,7 +9,8 @@ const sent = (demo: { log: { path: string; query: string }[] }, path: string) =>
 async function pullDown(page: Page): Promise<void> {
   const list = home(page).getByTestId('swipe-refresh').first();
   await list.hover();
-  for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -60);
+  // One turn past the pull's length: smaller ones could reach a slow page far enough apart to count as short pulls.
+  await page.mouse.wheel(0, -240);
 }
 
 test('the home tab shows its sections from the demo shop, prices in the active currency', async ({ page, demo, consoleErrors }) => {
@@ -86,7 +87,7 @@ test('pulling the home list down loads every section again and ends the indicato
   await expect(home(page).getByLabel('Refreshing')).toBeVisible();
   // The sections stay while the new answers are on their way.
   await expect(home(page).getByTestId('product-card').first()).toBeVisible();
-  await expect(home(page).getByLabel('Refreshing')).toBeHidden({ timeout: 5000 });
+  await expect(home(page).getByLabel('Refreshing')).toBeHidden();
   expect(sent(demo, 'api/front/sliders')).toHaveLength(2);
   expect(sent(demo, 'api/front/blogs?type=latest')).toHaveLength(2);
 });
