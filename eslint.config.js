@@ -4,7 +4,7 @@ const { defineConfig } = require('eslint/config');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*', 'android/*'],
+    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*', 'android/*', '.tmp/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,5 +1,5 @@
 // Named starting points of the demo shop, chosen with --scenario or /__demo/reset?scenario=.
-import type { Switches } from './server';
+import type { Switches } from './switches';
 import type { ShopState } from './state';
 
 export const scenarios = {

@@ -7,29 +7,12 @@ import type { AddressInfo } from 'node:net';
 
 import { placeholderPicture } from './handlers/images';
 import { createShopState, type ShopState } from './state';
-import { routes, type DemoRequest, type DemoResponse } from './routes';
+import type { DemoRequest, DemoResponse } from './answers';
+import { routes } from './routes';
 import { applyScenario, type ScenarioName } from './scenarios';
+import type { Switches } from './switches';
 
-export type FailureMode = 'html500' | 'notJson' | 'drop' | 'refuse' | 'answer';
-
-export interface Failure {
-  mode: FailureMode;
-  /** How many requests fail; absent: all of them. */
-  times?: number;
-  /** 'answer': the status, the body text (sent as it is, so its key order stays) and its content type. */
-  status?: number;
-  body?: string;
-  contentType?: string;
-}
-
-export interface Switches {
-  /** Delay before every API answer, in ms. */
-  latencyMs: number;
-  /** Path (without query) to failure mode; `times` counts down, then the endpoint recovers. */
-  failures: Record<string, Failure>;
-  /** Answer JSON in Latin-1 (declared as such). */
-  latin1: boolean;
-}
+export type { Failure, FailureMode, Switches } from './switches';
 
 export interface LoggedRequest {
   method: string;

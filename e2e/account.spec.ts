@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, openApp, screenshot, signedInPreferences, test } from './fixtures';
 import { backWith } from './openRoute';
+import { showTab } from './waits';
 
 const MENU = ['Personal Details', 'My Orders', 'My Favourites', 'Order Tracking', 'Messages', 'Disputes', 'Tickets', 'Settings', 'Logout'];
 
@@ -11,9 +12,7 @@ const button = (page: Page | Locator, name: string) => page.getByRole('button', 
 
 async function showAccount(page: Page): Promise<void> {
   await expect(page.getByTestId('main-page')).toBeVisible();
-  await page.getByRole('tab', { name: 'Account', exact: true }).click();
-  await expect(accountTab(page)).toBeInViewport();
-  await page.waitForTimeout(700);
+  await showTab(page, 'Account', 'account-page');
 }
 
 test('signed out, the tab offers sign-in and registration, each told it came from the account', async ({ page, demo, consoleErrors }) => {
@@ -61,7 +60,6 @@ test('signed in, the tab shows the customer, the balances and the menu; logout s
   await button(tab, 'Logout').scrollIntoViewIfNeeded();
   await button(tab, 'Logout').click();
   await expect(page.getByText('Are you sure you want to logout?')).toBeVisible();
-  await page.waitForTimeout(500);
   await screenshot(page, 'account-logout-dialog');
   await button(page, 'No').click();
   await expect(page.getByText('Are you sure you want to logout?')).toHaveCount(0);
@@ -125,7 +123,6 @@ test('settings switch the language in place and open the information pages with 
   await settings.getByText('Change Language').click();
   await expect(checked(settings, 'English')).toHaveCount(1);
   await expect(checked(settings, 'বাংলা')).toHaveCount(0);
-  await page.waitForTimeout(400);
   await screenshot(page, 'settings');
 
   await button(settings, 'বাংলা').click();

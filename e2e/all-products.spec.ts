@@ -10,17 +10,19 @@ const card = (page: Page, title: string) => cards(page).filter({ hasText: title 
 const pages = (demo: DemoServer) => demo.log.filter((r) => r.path === 'api/front/products').map((r) => r.query);
 const titleOf = (demo: DemoServer, id: number) => String(demo.state.storefront.products.find((p) => p.id === id)?.details.title);
 
-/** Scrolls the list to its end (or top) and pulls past it with the wheel, as a finger would. */
+/** Scrolls the list to its end (or top), pulls past it with the wheel, as a finger would, and lets go. */
 async function pull(page: Page, direction: 'up' | 'down'): Promise<void> {
   const list = listPage(page).getByTestId('swipe-refresh');
   await list.evaluate((node, toEnd) => {
     node.scrollTop = toEnd ? node.scrollHeight : 0;
+    node.removeAttribute('aria-busy');
   }, direction === 'up');
   await list.hover();
-  const delta = direction === 'up' ? 60 : -60;
-  await page.mouse.wheel(0, delta);
-  await page.mouse.wheel(0, delta);
-  await page.waitForTimeout(300);
+  // One turn of the wheel past the pull's length: two smaller ones could reach a slow page far enough
+  // apart to count as two short pulls.
+  await page.mouse.wheel(0, direction === 'up' ? 120 : -120);
+  // The list says it is held until the wheel stops.
+  await expect(list).toHaveAttribute('aria-busy', 'false');
 }
 
 test('the product list pages through pull-ups until there is no more, and a pull-down starts again', async ({ page, demo, consoleErrors }) => {
@@ -30,7 +32,6 @@ test('the product list pages through pull-ups until there is no more, and a pull
   await expect(listPage(page).getByRole('heading', { name: 'Products' })).toBeVisible();
   await expect(cards(page)).toHaveCount(16);
   await expect(listPage(page).getByText('Pull up Load more')).toBeVisible();
-  await page.waitForTimeout(800);
   await screenshot(page, 'all-products');
 
   await pull(page, 'up');
@@ -44,7 +45,6 @@ test('the product list pages through pull-ups until there is no more, and a pull
   await pull(page, 'up');
   await expect(listPage(page).getByText('Pull up Load more')).toHaveCount(0);
   expect(pages(demo)).toHaveLength(asked);
-  await page.waitForTimeout(800);
   await screenshot(page, 'all-products-end');
 
   await pull(page, 'down');

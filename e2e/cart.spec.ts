@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, screenshot, signedInPreferences, test } from './fixtures';
+import { currentRoute } from './openRoute';
+import { pick, showTab } from './waits';
 
 test.use({ viewport: { width: 375, height: 720 } });
 
@@ -11,10 +13,8 @@ const lineOf = (page: Page, title: string) => cartPage(page).getByTestId('cart-l
 const details = (page: Page) => page.getByTestId('product-details');
 
 async function openCart(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Cart', exact: true }).click();
-  await expect(cartPage(page)).toBeInViewport();
-  // Let the pages finish sliding: a click during the slide would scroll the clipped strip sideways.
-  await page.waitForTimeout(700);
+  // The pages must have stopped sliding: a click during the slide would scroll the clipped strip sideways.
+  await showTab(page, 'Cart', 'cart-page');
 }
 
 /** Adds a product from its details page, reached through the shell's search, and comes back. */
@@ -32,9 +32,7 @@ async function addThroughDetails(page: Page, title: string): Promise<void> {
 }
 
 async function choose(page: Page, scope: ReturnType<typeof cartPage>, chooser: 'Shipping' | 'Packaging', option: string): Promise<void> {
-  await scope.getByRole('combobox', { name: chooser }).click();
-  await page.getByText(option, { exact: true }).last().click();
-  await expect(scope.getByRole('combobox', { name: chooser })).toContainText(option);
+  await pick(page, scope.getByRole('combobox', { name: chooser }), option);
 }
 
 /** A cart kept on the device before the app starts, as the document store keeps it on the web. */
@@ -96,15 +94,13 @@ test('two vendors: grouped lines, counts within the stock, choices per vendor an
   await screenshot(page, 'cart-choices');
 
   await page.getByRole('button', { name: 'Checkout', exact: true }).click();
-  const checkout = page.getByTestId('checkout-page').or(page.getByRole('heading', { name: '/checkout', exact: true }));
-  await expect(checkout).toBeVisible();
-  const placeholder = page.getByText(/^Arguments: /);
-  if (await placeholder.isVisible()) {
-    const args = (await placeholder.textContent()) ?? '';
-    expect(args).toContain('"packeging":"{\\"12\\":\\"11\\",\\"11\\":\\"7\\"}"');
-    expect(args).toContain('"shipping":"{\\"12\\":\\"9\\",\\"11\\":\\"5\\"}"');
-    expect(args).toContain('"price":{"packeging":["8","1"],"shipping":["12.5","4.5"]}');
-  }
+  await expect(page.getByTestId('checkout-page')).toBeVisible();
+  // Each vendor's choices travel to the checkout by vendor, in the cart's order, with their prices.
+  const { name, arguments: args } = await currentRoute(page);
+  expect(name).toBe('/checkout');
+  expect(args).toContain('"packeging":"{\\"12\\":\\"11\\",\\"11\\":\\"7\\"}"');
+  expect(args).toContain('"shipping":"{\\"12\\":\\"9\\",\\"11\\":\\"5\\"}"');
+  expect(args).toContain('"price":{"packeging":["8","1"],"shipping":["12.5","4.5"]}');
   await screenshot(page, 'cart-checkout-opened');
   expect(consoleErrors).toEqual([]);
 });
@@ -164,8 +160,7 @@ test('a shop that ships as one: one pair of choices for the whole cart', async (
   await expect(cartPage(page).getByText('Shop Name: ')).toHaveCount(0);
   await choose(page, panel, 'Shipping', 'Free Shipping');
   // Another tab discards the cart screen: coming back regroups the cart and asks for the options again.
-  await page.getByRole('tab', { name: 'Home', exact: true }).click();
-  await page.waitForTimeout(700);
+  await showTab(page, 'Home', 'home-page');
   await openCart(page);
   await expect(panel.getByRole('combobox', { name: 'Shipping' })).not.toContainText('Free Shipping');
   expect(demo.log.filter((r) => r.path === 'api/front/get-shipping-packaging')).toHaveLength(2);
@@ -173,9 +168,9 @@ test('a shop that ships as one: one pair of choices for the whole cart', async (
   await choose(page, panel, 'Packaging', 'Gift Packaging');
   await screenshot(page, 'cart-single-shipping');
   await page.getByRole('button', { name: 'Checkout', exact: true }).click();
-  await expect(page.getByTestId('checkout-page').or(page.getByRole('heading', { name: '/checkout', exact: true }))).toBeVisible();
-  const placeholder = page.getByText(/^Arguments: /);
-  if (await placeholder.isVisible()) {
-    await expect(placeholder).toContainText('{"data":{"shipping_id":"2","packaging_id":"2"},"price":["10","15"]}');
-  }
+  await expect(page.getByTestId('checkout-page')).toBeVisible();
+  // One pair of ids for the whole cart, and its two prices.
+  const { name, arguments: args } = await currentRoute(page);
+  expect(name).toBe('/checkout');
+  expect(args).toBe('{"data":{"shipping_id":"2","packaging_id":"2"},"price":["10","15"]}');
 });

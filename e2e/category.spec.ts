@@ -96,7 +96,6 @@ test.describe('a subcategory or child category lists its products on the search 
       await expect(cards).toHaveCount(titles.length);
       for (const [i, title] of titles.entries()) await expect(cards.nth(i)).toContainText(title);
       expect(demo.log.filter((r) => r.path === 'api/front/search').map((r) => r.query.replace(/^\?/, ''))).toEqual([query]);
-      await page.waitForTimeout(1200); // the cards' entrance
       await screenshot(page, `category-products-${open.toLowerCase()}`);
 
       // Back on the tree, the selection and the open row are as they were.

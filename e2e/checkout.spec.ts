@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openApp, screenshot, signedInPreferences, test } from './fixtures';
 import { openRoute } from './openRoute';
+import { pick as pickIn, showTab } from './waits';
 
 test.use({ viewport: { width: 375, height: 720 } });
 
@@ -26,28 +27,25 @@ const skillet = {
 const giftCard = { id: 35, user_id: '13', title: 'Pelmora Gift Card 25', type: 'Digital', current_price: '25.0', count: 1, shop: { name: 'Kite Electronics' } };
 
 async function pick(page: Page, name: string, option: string): Promise<void> {
-  await checkout(page).getByRole('combobox', { name }).click();
-  await page.getByText(option, { exact: true }).last().click();
-  await expect(checkout(page).getByRole('combobox', { name })).toContainText(option);
+  await pickIn(page, checkout(page).getByRole('combobox', { name }), option);
 }
 
-async function settle(page: Page): Promise<void> {
-  // The steps slide for 600 ms; a tap during the slide lands on the moving strip.
-  await page.waitForTimeout(700);
+/** The steps have slid to the given one (0 is the address) and rest there: a tap during the slide lands on the moving strip. */
+async function settle(page: Page, step: number): Promise<void> {
+  const steps = checkout(page).getByTestId('checkout-steps');
+  await expect(steps.locator(':scope > *').nth(step)).toBeInViewport({ ratio: 1 });
+  await expect(steps).toHaveAttribute('aria-busy', 'false');
 }
 
 async function openCheckoutThroughCart(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Cart', exact: true }).click();
+  await showTab(page, 'Cart', 'cart-page');
   const cart = page.getByTestId('cart-page');
-  await expect(cart).toBeInViewport();
-  await page.waitForTimeout(700);
   const lumen = cart.getByTestId('cart-group').filter({ hasText: 'Cast Iron Skillet' });
   for (const [chooser, option] of [
     ['Shipping', 'Vendor Courier'],
     ['Packaging', 'Eco Box'],
   ] as const) {
-    await lumen.getByRole('combobox', { name: chooser }).click();
-    await page.getByText(option, { exact: true }).last().click();
+    await pickIn(page, lumen.getByRole('combobox', { name: chooser }), option);
   }
   await page.getByRole('button', { name: 'Checkout', exact: true }).click();
   await expect(checkout(page)).toBeVisible();
@@ -84,14 +82,14 @@ test('address, order lines, coupon and totals, then the order goes and the payme
   await form.getByRole('textbox', { name: 'Zip Code' }).fill('1700');
   await screenshot(page, 'checkout-address-filled');
   await form.getByRole('button', { name: 'Next' }).click();
-  await settle(page);
+  await settle(page, 1);
 
   // The order lines, read-only, with their counts.
   await expect(form.getByTestId('checkout-line')).toHaveCount(2);
   await expect(form.getByTestId('checkout-line').filter({ hasText: 'Cast Iron Skillet' })).toContainText('৳3315.0');
   await screenshot(page, 'checkout-order');
   await form.getByRole('button', { name: 'Next' }).click();
-  await settle(page);
+  await settle(page, 2);
 
   // Goods 64 in the base currency, 85 to one on screen; shipping 4.5 and packaging 1 of the vendor's choice.
   await expect(form.getByTestId('checkout-total-mrp')).toHaveText('৳5440.0');
@@ -155,14 +153,14 @@ test('"No" places nothing; the back button leaves the checkout', async ({ page, 
   await pick(page, 'City', 'Dhaka');
   await form.getByRole('textbox', { name: 'Zip Code' }).fill('1207');
   await form.getByRole('button', { name: 'Next' }).click();
-  await settle(page);
+  await settle(page, 1);
   // "Previous" goes back without checking.
   await form.getByRole('button', { name: 'Previous' }).click();
-  await settle(page);
+  await settle(page, 0);
   await form.getByRole('button', { name: 'Next' }).click();
-  await settle(page);
+  await settle(page, 1);
   await form.getByRole('button', { name: 'Next' }).click();
-  await settle(page);
+  await settle(page, 2);
   await expect(form.getByTestId('checkout-shipping-cost')).toHaveText('৳0.0');
   await form.getByRole('button', { name: 'Confirm' }).click();
   await page.getByRole('button', { name: 'No' }).click();

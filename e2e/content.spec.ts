@@ -20,7 +20,6 @@ test('the blog list opens a post, and so does the home page latest post', async 
   await expect(list.getByTestId('blog-card')).toHaveCount(3);
   await expect(list.getByText('Five ways to style a linen shirt')).toBeVisible();
   await expect(list.getByText('01 Mar,2024')).toBeVisible();
-  await page.waitForTimeout(800);
   await screenshot(page, 'content-blogs');
 
   // Only "Read More" opens the post; the title is plain text.
@@ -67,7 +66,6 @@ test('the FAQ opens and closes its answers independently', async ({ page, demo, 
   await returns.click();
   await expect(faq.getByText(/within 7 days of delivery/)).toBeVisible();
   await expect(faq.getByText('2 to 3 days')).toBeVisible();
-  await page.waitForTimeout(400);
   await screenshot(page, 'content-faq');
   await delivery.click();
   await expect(faq.getByText('2 to 3 days')).toHaveCount(0);

@@ -24,7 +24,6 @@ test("the wish list shows the customer's products; removing one drops its card a
     await expect(card(page, titleOf(demo, id)).getByRole('button', { name: 'Remove from wish list' })).toBeVisible();
   }
   expect(wishListLoads(demo).at(-1)?.headers.authorization).toBe('Bearer demo-token-1');
-  await page.waitForTimeout(500);
   await screenshot(page, 'favourite-list');
 
   const [gone, ...kept] = liked;

@@ -6,6 +6,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 import { startDemoServer, type DemoServer } from '../demo/server';
 import type { ScenarioName } from '../demo/scenarios';
+import { settled } from './waits';
 
 export const SCREENSHOTS = path.resolve(__dirname, '..', 'test-results', 'screenshots');
 
@@ -21,6 +22,15 @@ export const test = base.extend<Fixtures, { demoServer: DemoServer }>({
     },
     { scope: 'worker' },
   ],
+  // The stress run slows the page's CPU down (E2E_CPU_THROTTLE=4 is four times slower), as a slow phone would.
+  page: async ({ page }, use) => {
+    const rate = Number(process.env.E2E_CPU_THROTTLE ?? '1');
+    if (rate > 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    }
+    await use(page);
+  },
   demo: async ({ demoServer }, use) => {
     demoServer.reset();
     await use(demoServer);
@@ -56,7 +66,9 @@ export async function openApp(page: Page, demo: DemoServer, options: OpenOptions
   await page.goto(demo.url);
 }
 
+/** A picture of the page once nothing on it moves. */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  await settled(page);
   fs.mkdirSync(SCREENSHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }

@@ -9,7 +9,8 @@ const sent = (demo: { log: { path: string; query: string }[] }, path: string) =>
 async function pullDown(page: Page): Promise<void> {
   const list = home(page).getByTestId('swipe-refresh').first();
   await list.hover();
-  for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -60);
+  // One turn past the pull's length: smaller ones could reach a slow page far enough apart to count as short pulls.
+  await page.mouse.wheel(0, -240);
 }
 
 test('the home tab shows its sections from the demo shop, prices in the active currency', async ({ page, demo, consoleErrors }) => {
@@ -21,15 +22,20 @@ test('the home tab shows its sections from the demo shop, prices in the active c
   await expect(tab.getByRole('button', { name: 'Fashion', exact: true })).toBeVisible();
   await expect(tab.getByText('Best Month Offer')).toBeVisible();
   await expect(tab.getByRole('tab', { name: 'NEW ARRIVAL' })).toHaveAttribute('aria-selected', 'true');
-  const card = tab.getByTestId('product-card').first();
-  await expect(card).toBeVisible();
-  // The shop's default currency is the taka at 85 to the base amount.
-  const title = (await card.getByRole('button').first().getAttribute('aria-label')) ?? '';
-  const product = demo.state.storefront.products.find((p) => p.details.title === title);
+  const gridCards = tab.getByTestId('product-grid').first().getByTestId('product-card');
+  await expect(gridCards.first()).toBeVisible();
+  // The shop's default currency is the taka at 85 to the base amount; only a product with an old price shows it.
   const taka = (amount: unknown) => `৳${(Number(amount) * 85).toFixed(1)}`;
-  await expect(card.getByTestId('current-price')).toHaveText(taka(product?.details.current_price));
-  if (Number(product?.details.previous_price) > 0) await expect(card.getByTestId('previous-price')).toHaveText(taka(product?.details.previous_price));
-  else await expect(card.getByTestId('previous-price')).toHaveCount(0);
+  const reducedSeen = new Set<boolean>();
+  for (const card of await gridCards.all()) {
+    const title = (await card.getByRole('button').first().getAttribute('aria-label')) ?? '';
+    const product = demo.state.storefront.products.find((p) => p.details.title === title);
+    const reduced = Number(product?.details.previous_price) > 0;
+    reducedSeen.add(reduced);
+    await expect(card.getByTestId('current-price')).toHaveText(taka(product?.details.current_price));
+    await expect(card.getByTestId('previous-price')).toHaveText(reduced ? [taka(product?.details.previous_price)] : []);
+  }
+  expect([...reducedSeen].sort()).toEqual([false, true]);
   await screenshot(page, 'home-top');
 
   await tab.getByTestId('product-grid').first().scrollIntoViewIfNeeded();
@@ -37,7 +43,6 @@ test('the home tab shows its sections from the demo shop, prices in the active c
   await tab.getByRole('tab', { name: 'POPULAR' }).click();
   await expect(tab.getByRole('tab', { name: 'POPULAR' })).toHaveAttribute('aria-selected', 'true');
   // Let the new grid's entrance finish before the picture.
-  await page.waitForTimeout(1500);
   await screenshot(page, 'home-tabs');
   await tab.getByText('Our Featured Products').scrollIntoViewIfNeeded();
   await screenshot(page, 'home-featured');
@@ -82,7 +87,7 @@ test('pulling the home list down loads every section again and ends the indicato
   await expect(home(page).getByLabel('Refreshing')).toBeVisible();
   // The sections stay while the new answers are on their way.
   await expect(home(page).getByTestId('product-card').first()).toBeVisible();
-  await expect(home(page).getByLabel('Refreshing')).toBeHidden({ timeout: 5000 });
+  await expect(home(page).getByLabel('Refreshing')).toBeHidden();
   expect(sent(demo, 'api/front/sliders')).toHaveLength(2);
   expect(sent(demo, 'api/front/blogs?type=latest')).toHaveLength(2);
 });

@@ -22,6 +22,14 @@ export async function routeResults(page: Page): Promise<{ name: string; result: 
   return page.evaluate(() => (globalThis as unknown as { __pelmora: { results: { name: string; result: unknown }[] } }).__pelmora.results);
 }
 
+/** The page on top and the arguments it was opened with, as JSON text. */
+export async function currentRoute(page: Page): Promise<{ name: string; arguments: string }> {
+  const route = await page.evaluate(() =>
+    (globalThis as unknown as { __pelmora: { current(): { name: string; arguments: unknown } | null } }).__pelmora.current(),
+  );
+  return { name: route?.name ?? '', arguments: JSON.stringify(route?.arguments ?? null) };
+}
+
 /** Chooses the language as the settings page does (ChangeLanguage to the app's controller). */
 export async function chooseLanguage(page: Page, code: string): Promise<void> {
   await page.evaluate((c) => (globalThis as unknown as { __pelmora: { language(c: string): void } }).__pelmora.language(c), code);

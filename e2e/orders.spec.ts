@@ -39,7 +39,6 @@ test("the order list shows the customer's orders in the server's order, each wit
     for (const text of texts) await expect(cards.nth(i).getByText(text, { exact: true })).toBeVisible();
   }
   expect(demo.log.find((r) => r.path === 'api/user/orders')?.headers.authorization).toBe('Bearer demo-token-1');
-  await page.waitForTimeout(500);
   await screenshot(page, 'orders-list');
   expect(consoleErrors).toEqual([]);
 });
@@ -58,7 +57,6 @@ test('an order opens with its lines in the server order, its amounts as sent and
   await expect(details(page).getByText('05 Mar,2024')).toBeVisible();
   await expect(details(page).getByTestId('payment-badge')).toHaveText('Unpaid');
   await expect(details(page).getByText('108', { exact: true })).toBeVisible();
-  await page.waitForTimeout(500);
   await screenshot(page, 'order-details-unpaid');
   await details(page).getByText('Billing Address').scrollIntoViewIfNeeded();
   await expect(details(page).getByText('House 7, Road 3, Dhanmondi').first()).toBeVisible();
@@ -83,7 +81,6 @@ test('paying an order on the payment page shows the success, empties the cart an
   // The frame cannot carry the customer's token, and nothing else sends it to the payment page.
   const pageLoad = demo.log.find((r) => r.path === 'api/demo/payment/plm5j8xk2q');
   expect(pageLoad?.headers.authorization).toBeUndefined();
-  await page.waitForTimeout(300);
   await screenshot(page, 'payment-page');
 
   await paymentFrame(page).getByRole('button', { name: 'Pay now' }).click();
@@ -91,7 +88,6 @@ test('paying an order on the payment page shows the success, empties the cart an
   await expect(dialog.getByRole('heading', { name: 'Success' })).toBeVisible();
   await expect(dialog.getByText('Your payment was successful.')).toBeVisible();
   expect(await cartLines(page)).toEqual([]);
-  await page.waitForTimeout(500);
   await screenshot(page, 'payment-success');
 
   await dialog.getByRole('button', { name: 'Ok' }).click();
@@ -112,7 +108,10 @@ test('leaving the payment page with the back arrow changes nothing on the detail
   await payment(page).getByRole('button', { name: 'Back' }).click();
   await expect(payment(page)).toHaveCount(0);
   await expect(details(page).getByTestId('payment-badge')).toHaveText('Unpaid');
-  await page.waitForTimeout(300);
+  // A reload would have been sent as the payment page closed, before this later request.
+  const listLoads = demo.log.filter((r) => r.path === 'api/user/orders').length;
+  await page.evaluate(() => (globalThis as unknown as { __pelmora: { open(n: string): void } }).__pelmora.open('/orders'));
+  await expect.poll(() => demo.log.filter((r) => r.path === 'api/user/orders').length).toBe(listLoads + 1);
   expect(detailLoads(demo).length).toBe(loadsBefore);
 });
 
@@ -134,16 +133,15 @@ test('a payment report from another origin, or from the app window itself, is ig
   const other = foreignFrame()!;
   await other.evaluate(() => window.parent.postMessage(JSON.stringify({ status: true, data: 'Paid elsewhere' }), '*'));
   await page.evaluate(() => window.postMessage(JSON.stringify({ status: true, data: 'Paid by the app' }), '*'));
-  await page.waitForTimeout(500);
-  await expect(page.getByRole('alert')).toHaveCount(0);
-  await expect(payment(page)).toBeVisible();
 
-  // The shop's own page is still heard: a cancel shows "Failed" and the customer stays.
+  // The shop's own page, heard after those two, is still heard: a cancel shows "Failed" and the customer
+  // stays; the two reports before it showed nothing.
   await paymentFrame(page).getByRole('button', { name: 'Cancel payment' }).click();
   const dialog = page.getByRole('alert');
   await expect(dialog.getByRole('heading', { name: 'Failed' })).toBeVisible();
+  await expect(dialog).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: 'Success' })).toHaveCount(0);
   await expect(dialog.getByText('The payment was cancelled.')).toBeVisible();
-  await page.waitForTimeout(500);
   await screenshot(page, 'payment-failed');
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('alert')).toHaveCount(0);
@@ -167,7 +165,6 @@ test("tracking an order number shows its steps; an unknown number shows the shop
   await expect(steps).toHaveCount(3);
   for (const [i, title] of ['Pending', 'Processing', 'Completed'].entries()) await expect(steps.nth(i)).toContainText(title);
   await expect(steps.nth(2)).toContainText('Your order has been delivered.');
-  await page.waitForTimeout(300);
   await screenshot(page, 'order-tracking-steps');
 
   await screen.getByLabel('Order Number').fill('no such & #order');

@@ -45,7 +45,6 @@ test('choices on a product travel to the cart; the count stops at the size stock
   await expect(details(page).getByLabel('Count', { exact: true })).toHaveText('3');
   await plus.click();
   await expect(page.getByText("There are only 3 products available for the 'L' size.")).toBeVisible();
-  await page.waitForTimeout(400); // the dialog's fade
   await screenshot(page, 'product-details-not-enough');
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(details(page).getByLabel('Count', { exact: true })).toHaveText('3');
@@ -143,7 +142,6 @@ test('signed in: wish list, a review, a comment and a reply', async ({ page, dem
   const before = await ownReplyDeletes.count();
   await ownReplyDeletes.first().click();
   await expect(page.getByText('Are you sure to delete this comment?')).toBeVisible();
-  await page.waitForTimeout(400);
   await screenshot(page, 'product-details-delete');
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(details(page).getByText('Thanks, that helps.')).toHaveCount(0);

@@ -18,7 +18,6 @@ test('search from the shell: results follow the typed word a second after typing
   await expect(field).toBeFocused();
   // The empty search lists what the shop answers for it.
   await expect(cards(page).first()).toBeVisible();
-  await page.waitForTimeout(1200); // the cards' entrance
   await screenshot(page, 'search-empty-text');
 
   await field.pressSequentially('scarf', { delay: 50 });
@@ -29,7 +28,6 @@ test('search from the shell: results follow the typed word a second after typing
   expect(searches(demo).at(-1)).toBe('scarf');
   await expect(cards(page).first()).toContainText(/scarf/i);
   for (const card of await cards(page).all()) await expect(card).toContainText(/scarf/i);
-  await page.waitForTimeout(800);
   await screenshot(page, 'search-results');
 
   await field.fill('lamp');

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { DemoServer } from '../demo/server';
 import { expect, openApp, screenshot, signedInPreferences, test } from './fixtures';
 import { openRoute } from './openRoute';
+import { pick } from './waits';
 
 test.use({ viewport: { width: 375, height: 720 } });
 
@@ -98,18 +99,14 @@ test('switching to registration keeps the product; a new customer registers and 
   await signUp(page).getByRole('textbox', { name: 'Name' }).fill('Rafi Hasan');
   await signUp(page).getByRole('textbox', { name: 'Email' }).fill('rafi@pelmora.test');
   await signUp(page).getByRole('textbox', { name: 'Phone Number' }).fill('1712345678');
-  await signUp(page).getByRole('combobox', { name: 'Country' }).click();
-  await page.getByRole('menuitem', { name: 'Bangladesh' }).click();
-  await signUp(page).getByRole('combobox', { name: 'State' }).click();
-  await page.getByRole('menuitem', { name: 'Dhaka' }).click();
-  await signUp(page).getByRole('combobox', { name: 'City' }).click();
-  await page.getByRole('menuitem', { name: 'Gazipur' }).click();
+  const chooser = (name: string) => signUp(page).getByRole('combobox', { name });
+  await pick(page, chooser('Country'), 'Bangladesh');
+  await pick(page, chooser('State'), 'Dhaka');
+  await pick(page, chooser('City'), 'Gazipur');
   // Another state clears the city.
-  await signUp(page).getByRole('combobox', { name: 'State' }).click();
-  await page.getByRole('menuitem', { name: 'Chattogram' }).click();
+  await pick(page, chooser('State'), 'Chattogram');
   await expect(signUp(page).getByText('Gazipur')).toHaveCount(0);
-  await signUp(page).getByRole('combobox', { name: 'City' }).click();
-  await page.getByRole('menuitem', { name: 'Chattogram' }).click();
+  await pick(page, chooser('City'), 'Chattogram');
   await signUp(page).getByRole('textbox', { name: 'Address' }).fill('House 4, Road 2');
   await signUp(page).getByRole('textbox', { name: 'Password' }).fill('secret99');
   await screenshot(page, 'sign-up-filled');
@@ -171,7 +168,6 @@ test('password reset: the code is sent, a wrong code is refused, the right one r
   await reset.getByRole('textbox', { name: 'Email' }).fill('demo@pelmora.test');
   await reset.getByRole('button', { name: 'Reset Password' }).click();
   await expect(page.getByText("A verification code has been sent to your email address 'demo@pelmora.test'.")).toBeVisible();
-  await page.waitForTimeout(400); // the dialog's fade
   await screenshot(page, 'reset-password-sent');
   await page.getByRole('button', { name: 'Ok' }).click();
 

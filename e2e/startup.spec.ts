@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { DemoServer } from '../demo/server';
 import { expect, openApp, screenshot, test } from './fixtures';
+import { nextFrame, stripRestsOn } from './waits';
 
 const TABS = ['Home', 'Category', 'Cart', 'Account'] as const;
 const START_LOADS = ['api/front/settings', 'api/front/currencies', 'api/front/get/countries'];
@@ -19,9 +20,8 @@ const signedIn = {
 
 const mainPage = (page: Page) => page.getByTestId('main-page');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-// A tab that is built shows its own page (test id "<name>-page"); a tab still to come shows its name.
-const tabPage = (page: Page, name: string) =>
-  page.getByTestId(`${name.toLowerCase()}-page`).or(page.getByRole('heading', { name, exact: true }));
+// Each tab shows its own page (test id "<name>-page").
+const tabPage = (page: Page, name: string) => page.getByTestId(`${name.toLowerCase()}-page`);
 const requests = (demo: DemoServer, path: string, method = 'GET') => demo.log.filter((r) => r.path === path && r.method === method);
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
@@ -47,14 +47,12 @@ test('a signed-out start goes from the splash to the main page, whose four tabs 
 
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   await expect(tabPage(page, 'Home')).toBeVisible();
-  await page.waitForTimeout(1100);
   await screenshot(page, 'main-home');
 
   for (const name of TABS.slice(1)) {
     await tab(page, name).click();
     await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
     await expect(tabPage(page, name)).toBeInViewport();
-    await page.waitForTimeout(1100);
     await screenshot(page, `main-${name.toLowerCase()}`);
   }
   for (const name of TABS.slice(0, 3)) await expect(tab(page, name)).toHaveAttribute('aria-selected', 'false');
@@ -66,8 +64,7 @@ test('a signed-out start goes from the splash to the main page, whose four tabs 
   await page.mouse.down();
   await page.mouse.move(340, 300, { steps: 10 });
   await page.mouse.up();
-  await page.waitForTimeout(600);
-  await expect(tabPage(page, 'Account')).toBeInViewport();
+  await stripRestsOn(page, 'account-page');
   await expect(tab(page, 'Account')).toHaveAttribute('aria-selected', 'true');
 
   await tab(page, 'Home').click();
@@ -94,13 +91,12 @@ test('maintenance shows the notice in a "Warning" dialog, never reaches the main
   await expect(dialog.getByText('Warning', { exact: true })).toBeVisible();
   await expect(dialog.getByText('We are upgrading the shop.', { exact: false })).toBeVisible();
   await expect(dialog.getByText('Back soon!')).toBeVisible();
-  await page.waitForTimeout(400);
   await screenshot(page, 'startup-maintenance');
 
   // Neither the back key nor a tap outside closes it, and the shop stays shut.
   await page.keyboard.press('Escape');
   await page.mouse.click(10, 10);
-  await page.waitForTimeout(1500);
+  await nextFrame(page);
   await expect(dialog.getByText('Warning', { exact: true })).toBeVisible();
   await expect(mainPage(page)).toHaveCount(0);
 
@@ -181,7 +177,6 @@ for (const [title, scenario, colour] of colourCases) {
   test(title, async ({ page, demo }) => {
     await openApp(page, demo, { scenario });
     await expect(mainPage(page)).toBeVisible();
-    await page.waitForTimeout(1100);
     await expect(page.getByTestId('bottom-bar-circle-0')).toHaveCSS('background-color', colour);
     if (scenario === 'serverColour') await screenshot(page, 'main-server-colour');
   });

@@ -33,7 +33,6 @@ test('tickets: the list loads, a new ticket appears in it, and its conversation 
   await expect(card(list(page), 'How do I change my address?')).toBeVisible();
   await expect(card(list(page), 'How do I change my address?').getByText('02 Feb,2024')).toBeVisible();
   await expect(list(page).getByText('Order ID')).toHaveCount(0);
-  await page.waitForTimeout(500);
   await screenshot(page, 'support-tickets');
 
   await list(page).getByRole('button', { name: 'Add Ticket' }).click();
@@ -45,7 +44,6 @@ test('tickets: the list loads, a new ticket appears in it, and its conversation 
   expect(requests(demo, 'api/user/ticket-dispute/store')).toHaveLength(0);
   await dialog(page).getByRole('textbox', { name: 'Subject' }).fill('Invoice copy');
   await dialog(page).getByRole('textbox', { name: 'Message', exact: true }).fill('Please mail me the invoice.');
-  await page.waitForTimeout(400);
   await screenshot(page, 'support-add-ticket');
   await dialog(page).getByRole('button', { name: 'Send Message' }).click();
   await expect(dialog(page)).toHaveCount(0);
@@ -85,7 +83,6 @@ test('disputes: the order number shows, "No" keeps an entry and "Yes" deletes it
   await expect(card(list(page), subject).getByText('Order ID: plm5j8xk2q')).toBeVisible();
 
   await card(list(page), subject).getByRole('button', { name: 'Delete' }).click();
-  await page.waitForTimeout(300);
   await screenshot(page, 'support-delete-question');
   await dialog(page).getByRole('button', { name: 'No', exact: true }).click();
   await expect(dialog(page)).toHaveCount(0);
@@ -114,14 +111,12 @@ test('messages: a new thread appears, its conversation takes a reply, and "Yes" 
   await openRoute(page, '/message');
   await expect(threads(page).getByRole('heading', { name: 'Messages' })).toBeVisible();
   await expect(card(threads(page), 'Bulk order of tote bags')).toBeVisible();
-  await page.waitForTimeout(500);
   await screenshot(page, 'support-messages');
 
   await threads(page).getByRole('button', { name: 'New Message' }).click();
   await expect(dialog(page).getByLabel('Email')).toHaveValue('demo@pelmora.test');
   await dialog(page).getByRole('textbox', { name: 'Subject' }).fill('Gift wrap');
   await dialog(page).getByRole('textbox', { name: 'Message', exact: true }).fill('Can you wrap my order?');
-  await page.waitForTimeout(400);
   await screenshot(page, 'support-new-message');
   await dialog(page).getByRole('button', { name: 'Send Message' }).click();
   await expect(dialog(page)).toHaveCount(0);

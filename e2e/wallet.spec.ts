@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { DemoServer } from '../demo/server';
 import { expect, openApp, screenshot, signedInPreferences, test } from './fixtures';
 import { backWith, openRoute } from './openRoute';
+import { pick } from './waits';
 
 const loads = (demo: DemoServer, path: string) => demo.log.filter((r) => r.path === path);
 
@@ -20,7 +21,6 @@ test('the reward list shows each entry; a conversion checks its field, previews 
   await expect(list.getByText('$3.5')).toBeVisible();
   await expect(list.getByText('12 May,2024')).toBeVisible();
   await expect(list.getByText('not a date')).toBeVisible();
-  await page.waitForTimeout(500);
   await screenshot(page, 'wallet-reward');
 
   await list.getByRole('button', { name: 'Convert Point' }).click();
@@ -60,7 +60,6 @@ test('deposits show their own currency; a new deposit goes to the payment page a
   await expect(list.getByText('BDT2000')).toBeVisible();
   const first = await cards.count();
   await expect(list.getByText('#DEP-7Q2K9')).toBeVisible();
-  await page.waitForTimeout(500);
   await screenshot(page, 'wallet-deposits');
 
   await list.getByRole('button', { name: 'Deposit' }).click();
@@ -91,15 +90,13 @@ test('withdrawals: the list, a new one with the fields the shop asks for, and th
   const cards = list.getByTestId('withdraw-card');
   await expect(list.getByText('(rejected)')).toBeVisible();
   const first = await cards.count();
-  await page.waitForTimeout(500);
   await screenshot(page, 'wallet-withdraw');
 
   await list.getByRole('button', { name: 'Add Withdraw' }).click();
   const form = page.getByTestId('add-withdraw-page');
   await expect(form.getByText('Current Amount :', { exact: false })).toBeVisible();
   await expect(form.getByRole('button', { name: 'Withdraw' })).toHaveCount(0);
-  await form.getByRole('combobox', { name: 'Select an option' }).click();
-  await page.getByRole('menuitem', { name: 'PayPal' }).click();
+  await pick(page, form.getByRole('combobox', { name: 'Select an option' }), 'PayPal');
   await expect(form.getByLabel('Amount', { exact: true })).toBeVisible();
   await expect(form.getByLabel('PayPal E-mail')).toBeVisible();
   await expect(form.getByLabel('Reference (Optional)')).toBeVisible();
@@ -136,7 +133,6 @@ test('transactions show the signed amount in their own currency', async ({ page,
   await expect(list.getByText('-$18.5')).toBeVisible();
   await expect(list.getByText('+$4.5')).toBeVisible();
   await expect(list.getByText('02 May,2024')).toBeVisible();
-  await page.waitForTimeout(500);
   await screenshot(page, 'wallet-transactions');
 });
 

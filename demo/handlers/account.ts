@@ -2,7 +2,7 @@
 // payout methods' forms, transactions, reward points and their conversion.
 import type { Customer } from '../fixtures/customers';
 import { gateways, reward, transaction, type Wallet } from '../fixtures/wallet';
-import { authed, ok, route, type DemoRequest, type DemoResponse, type DemoRoute } from '../routes';
+import { authed, ok, route, type DemoRequest, type DemoResponse, type DemoRoute } from '../answers';
 import type { ShopState } from '../state';
 import { paymentUrl } from './checkout';
 import { nowText } from './orderedJson';

@@ -1,5 +1,5 @@
 // The customer's account: sign-in, registration, password reset, token refresh and the details.
-import { authed, ok, route, unauthenticated, type DemoRequest, type DemoResponse, type DemoRoute } from '../routes';
+import { authed, ok, route, unauthenticated, type DemoRequest, type DemoResponse, type DemoRoute } from '../answers';
 import { issueToken, type ShopState } from '../state';
 import type { Customer } from '../fixtures/customers';
 

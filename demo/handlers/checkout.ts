@@ -3,7 +3,7 @@
 import { coupons } from '../fixtures/coupons';
 import type { DemoOrder } from '../fixtures/orders';
 import { shopOptions, vendorOptions, type VendorOptions } from '../fixtures/shipping';
-import { ok, route, type DemoRequest, type DemoResponse, type DemoRoute } from '../routes';
+import { ok, route, type DemoRequest, type DemoResponse, type DemoRoute } from '../answers';
 import type { ShopState } from '../state';
 import { Ordered, jsonText, nowText, originOf } from './orderedJson';
 

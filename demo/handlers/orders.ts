@@ -1,7 +1,7 @@
 // The customer's orders: the list, one order's details (at the address the list hands out) and the
 // public tracking request.
 import type { DemoOrder } from '../fixtures/orders';
-import { authed, ok, route, type DemoRequest, type DemoRoute } from '../routes';
+import { authed, ok, route, type DemoRequest, type DemoRoute } from '../answers';
 import { paymentUrl } from './checkout';
 import { Ordered, jsonText, originOf } from './orderedJson';
 

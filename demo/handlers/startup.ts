@@ -1,5 +1,5 @@
 // What the app loads at start: settings, page settings, currencies, countries.
-import { ok, route, type DemoRoute } from '../routes';
+import { ok, route, type DemoRoute } from '../answers';
 
 const envelope = (data: unknown) => ok({ status: true, data, error: [] });
 

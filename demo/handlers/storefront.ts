@@ -11,7 +11,7 @@ import {
   type DemoCategory,
   type DemoProduct,
 } from '../fixtures/catalogue';
-import { authed, ok, route, type DemoRequest, type DemoResponse, type DemoRoute } from '../routes';
+import { authed, ok, route, type DemoRequest, type DemoResponse, type DemoRoute } from '../answers';
 import type { ShopState } from '../state';
 import { nowText, originOf } from './orderedJson';
 

@@ -1,6 +1,6 @@
 // Content and support: blogs, FAQ, static pages, the contact mail, tickets and disputes, and messages.
 import { blogs, faqs, pages } from '../fixtures/support';
-import { authed, ok, route, type DemoRequest, type DemoResponse, type DemoRoute } from '../routes';
+import { authed, ok, route, type DemoRequest, type DemoResponse, type DemoRoute } from '../answers';
 import type { ShopState } from '../state';
 import { nowText } from './orderedJson';
 

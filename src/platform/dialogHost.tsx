@@ -3,7 +3,7 @@
 import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { nativeDriver, useAnimatedValue } from './animated';
+import { nativeDriver, useAnimatedValue, useMotion } from './animated';
 
 import { navigatorKey, setOverlayCloser } from '../routes/navigation';
 
@@ -110,11 +110,12 @@ function Layer({ entry }: { entry: Entry }): React.ReactElement {
     },
   }));
   const fade = useAnimatedValue(0);
+  const { moving, start } = useMotion(true);
   useEffect(() => {
-    Animated.timing(fade, { toValue: 1, duration: 150, useNativeDriver: nativeDriver }).start();
-  }, [fade]);
+    start(Animated.timing(fade, { toValue: 1, duration: 150, useNativeDriver: nativeDriver }));
+  }, [fade, start]);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]} accessibilityViewIsModal>
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]} aria-busy={moving} accessibilityViewIsModal>
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
         accessibilityLabel="Dismiss"

@@ -3,7 +3,7 @@
 // language controller.
 import { appController } from '../controllers/appController';
 import { ChangeLanguage } from '../controllers/AppControllerBloc';
-import { backPage, goToPage } from './navigation';
+import { backPage, goToPage, navigatorKey, type RouteParams } from './navigation';
 import type { RouteName } from './routeNames';
 
 type Hooks = {
@@ -12,6 +12,8 @@ type Hooks = {
   /** Chooses the language as the settings page does. */
   language(code: string): void;
   results: { name: RouteName; result: unknown }[];
+  /** The page on top and the arguments it was opened with. */
+  current(): { name: string; arguments: unknown } | null;
 };
 
 export function exposeTestHooks(): void {
@@ -25,6 +27,10 @@ export function exposeTestHooks(): void {
     back: (result) => backPage(result),
     language: (code) => appController().add(new ChangeLanguage({ languageCode: code })),
     results,
+    current: () => {
+      const route = navigatorKey.isReady() ? navigatorKey.getCurrentRoute() : undefined;
+      return route ? { name: route.name, arguments: (route.params as RouteParams | undefined)?.arguments ?? null } : null;
+    },
   };
   (globalThis as { __pelmora?: Hooks }).__pelmora = hooks;
 }

@@ -4,7 +4,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useId, useImperativeHandle, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAnimatedValue } from '../platform/animated';
+import { useAnimatedValue, useMotion } from '../platform/animated';
 import { appTheme } from '../theme/AppTheme';
 import { AppIcon } from './AppIcon';
 
@@ -37,19 +37,23 @@ export function AppExpansionTile({ title, children, initiallyExpanded = false, s
   const [bodyBuilt, setBodyBuilt] = useState(expanded);
   const [bodyHeight, setBodyHeight] = useState(0);
   const progress = useAnimatedValue(expanded ? 1 : 0);
+  const { moving, start } = useMotion();
 
   const change = (open: boolean) => {
     setExpanded(open);
     pageStorage.set(key, open);
     if (open) setBodyBuilt(true);
-    Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: EXPANSION_MS,
-      easing: Easing.in(Easing.ease),
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (finished && !open) setBodyBuilt(false);
-    });
+    start(
+      Animated.timing(progress, {
+        toValue: open ? 1 : 0,
+        duration: EXPANSION_MS,
+        easing: Easing.in(Easing.ease),
+        useNativeDriver: false,
+      }),
+      ({ finished }) => {
+        if (finished && !open) setBodyBuilt(false);
+      },
+    );
   };
 
   useImperativeHandle(ref, () => ({
@@ -68,7 +72,7 @@ export function AppExpansionTile({ title, children, initiallyExpanded = false, s
   const height = progress.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] });
 
   return (
-    <View style={[styles.tile, { borderColor: theme.dividerColor }]}>
+    <View aria-busy={moving} style={[styles.tile, { borderColor: theme.dividerColor }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded }}

@@ -24,8 +24,11 @@ export function usePullGesture(scroll: React.RefObject<ScrollView | null>, contr
       else pulled = 0;
       if (pulled > 0) controller.setCanLoading(pulled >= PULL);
       clearTimeout(settle);
+      // Held until let go, so whoever waits for the list to rest can see it.
+      node.setAttribute('aria-busy', 'true');
       // The wheel stopping is the finger letting go.
       settle = setTimeout(() => {
+        node.setAttribute('aria-busy', 'false');
         if (pulled <= -PULL) controller.requestRefresh();
         else if (pulled >= PULL) controller.requestLoading();
         else controller.setCanLoading(false);

@@ -111,7 +111,12 @@ function PageView({ controller, current }: { controller: PageController; current
   const visible = useMemo(() => new Set(indicesIn(range)), [range]);
   return (
     <View style={styles.viewport} onLayout={onLayout}>
-      <Animated.View style={[styles.strip, { width: width * TABS.length, transform: [{ translateX: offset }] }]}>
+      {/* Busy while it lies between two pages. */}
+      <Animated.View
+        testID="page-strip"
+        aria-busy={range[0] !== range[1]}
+        style={[styles.strip, { width: width * TABS.length, transform: [{ translateX: offset }] }]}
+      >
         {TABS.map(({ page: Page, keepAlive }, index) => {
           const built = visible.has(index) || (keepAlive && shown.has(index));
           return (

@@ -5,7 +5,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetSource } from '../../app_helper/Assets';
-import { useAnimatedValue } from '../../platform/animated';
+import { useAnimatedValue, useMotion } from '../../platform/animated';
 import { sh, sr } from '../../platform/scaling';
 import { AppColor, withOpacity } from '../../theme/AppColor';
 import { appTheme } from '../../theme/AppTheme';
@@ -74,6 +74,7 @@ function rgba(color: string, alpha: number): string {
 const _BottomBarItemWidget = function BottomBarItemWidget(props: ItemProps): React.ReactElement {
   const { isSelected, backgroundColor, selectedColor, icon, label, onTap, testID } = props;
   const t = useAnimatedValue(isSelected ? 1 : 0);
+  const { moving, start } = useMotion();
   const shownSelected = useRef(isSelected);
   useEffect(() => {
     // Only a change of selection animates; the first build starts where it should be.
@@ -85,9 +86,9 @@ const _BottomBarItemWidget = function BottomBarItemWidget(props: ItemProps): Rea
       easing: easeOutQuint,
       useNativeDriver: false,
     });
-    run.start();
+    start(run);
     return () => run.stop();
-  }, [isSelected, t]);
+  }, [isSelected, start, t]);
 
   const theme = appTheme();
   const iconSize = sh(24);
@@ -103,6 +104,7 @@ const _BottomBarItemWidget = function BottomBarItemWidget(props: ItemProps): Rea
       accessibilityRole="tab"
       accessibilityLabel={label}
       aria-selected={isSelected}
+      aria-busy={moving}
       onPress={isSelected ? undefined : onTap}
       style={[styles.tapArea, { borderRadius: sr(20) }]}
     >

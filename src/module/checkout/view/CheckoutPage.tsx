@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readAppHolder } from '../../../config/appHolders';
 import { useAppLanguage } from '../../../l10n/appLanguage';
+import { useMotion } from '../../../platform/animated';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
 import { openDialogCount } from '../../../platform/dialogHost';
 import { screenWidth, sh, sp, sr } from '../../../platform/scaling';
@@ -50,13 +51,14 @@ function CheckoutBody(): React.ReactElement {
   const { bottom } = useSafeAreaInsets();
   const width = screenWidth(1);
   const [offset] = useState(() => new Animated.Value(0));
+  const { moving, start } = useMotion();
 
   useEffect(() => {
     bloc.pageController.attach((page, durationMs) => {
-      Animated.timing(offset, { toValue: -page * width, duration: durationMs, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+      start(Animated.timing(offset, { toValue: -page * width, duration: durationMs, easing: Easing.inOut(Easing.ease), useNativeDriver: false }));
     });
     return () => bloc.pageController.attach(undefined);
-  }, [bloc, offset, width]);
+  }, [bloc, offset, start, width]);
 
   useFocusEffect(
     useCallback(() => {
@@ -84,7 +86,7 @@ function CheckoutBody(): React.ReactElement {
         ))}
       </View>
       <View style={styles.viewport}>
-        <Animated.View style={[styles.pages, { width: width * 3, transform: [{ translateX: offset }] }]}>
+        <Animated.View testID="checkout-steps" aria-busy={moving} style={[styles.pages, { width: width * 3, transform: [{ translateX: offset }] }]}>
           <View style={{ width }}>
             <OrderInfo bloc={bloc} state={state} />
           </View>

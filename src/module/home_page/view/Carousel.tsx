@@ -4,7 +4,7 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { nativeDriver, useAnimatedValue } from '../../../platform/animated';
+import { nativeDriver, useAnimatedValue, useMotion } from '../../../platform/animated';
 
 export const AUTO_PLAY_MS = 4000;
 export const MOVE_MS = 1000;
@@ -16,6 +16,7 @@ type Props = { count: number; width: number; height: number; slide: (index: numb
 export function Carousel({ count, width, height, slide }: Props): React.ReactElement {
   const [current, setCurrent] = useState(0);
   const progress = useAnimatedValue(0);
+  const { moving, start } = useMotion();
   // Stands still while another page lies over the shell.
   const focused = useIsFocused();
   const shown = count > 0 ? current % count : 0;
@@ -26,7 +27,7 @@ export function Carousel({ count, width, height, slide }: Props): React.ReactEle
     let move: Animated.CompositeAnimation | undefined;
     const timer = setTimeout(() => {
       move = Animated.timing(progress, { toValue: 1, duration: MOVE_MS, easing: FAST_OUT_SLOW_IN, useNativeDriver: nativeDriver });
-      move.start(({ finished }) => {
+      start(move, ({ finished }) => {
         if (!finished) return;
         progress.setValue(0);
         setCurrent((c) => (c + 1) % count);
@@ -37,7 +38,7 @@ export function Carousel({ count, width, height, slide }: Props): React.ReactEle
       move?.stop();
       progress.setValue(0);
     };
-  }, [focused, count, current, progress]);
+  }, [focused, count, current, progress, start]);
 
   if (count === 0) return <View style={{ height }} />;
   const outgoing = {
@@ -53,7 +54,7 @@ export function Carousel({ count, width, height, slide }: Props): React.ReactEle
     ],
   };
   return (
-    <View testID="carousel" style={[styles.frame, { width, height }]}>
+    <View testID="carousel" aria-busy={moving} style={[styles.frame, { width, height }]}>
       <Animated.View key={`slide-${shown}`} style={[StyleSheet.absoluteFill, outgoing]}>
         {slide(shown)}
       </Animated.View>
