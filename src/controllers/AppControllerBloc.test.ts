@@ -103,13 +103,15 @@ describe('the localized texts', () => {
     ['checkYourInternetConnection', 'Check Your Internet Connection', 'আপনার ইন্টারনেট সংযোগ যাচাই করুন'],
     ['noDataHere', 'No data here!', 'এখেনে কোন তথ্য নেই!'],
     ['copiedSuccessfully', 'Copied successfully', 'সফলভাবে কপি করা হয়েছে৷'],
+    ['cartCouldNotBeLoaded', 'The cart could not be loaded', 'কার্ট লোড করা যায়নি'],
+    ['cartCouldNotBeSaved', 'The cart could not be saved', 'কার্ট সংরক্ষণ করা যায়নি'],
   ] as const)('%s reads %j in English and %j in Bengali', (name, english, bengali) => {
     expect(en[name]).toBe(english);
     expect(bn[name]).toBe(bengali);
   });
 
   it('every other text reads the same in both languages', () => {
-    const differing = new Set(['localeName', 'somethingWentWrong', 'unauthenticated', 'checkYourInternetConnection', 'noDataHere', 'copiedSuccessfully']);
+    const differing = new Set(['localeName', 'somethingWentWrong', 'unauthenticated', 'checkYourInternetConnection', 'noDataHere', 'copiedSuccessfully', 'cartCouldNotBeLoaded', 'cartCouldNotBeSaved']);
     const names = (Object.keys(en) as (keyof typeof en)[]).filter((k) => !differing.has(k));
     expect(names.length).toBeGreaterThan(0);
     for (const name of names) expect([name, bn[name]]).toEqual([name, en[name]]);

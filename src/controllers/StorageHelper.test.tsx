@@ -1,29 +1,36 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Paths } from 'expo-file-system';
-import React from 'react';
-import { Text } from 'react-native';
+import { File, Paths } from 'expo-file-system';
 
 import { ProductDetailsData } from '../data/product/ProductDetailsData';
 import { captureDebugLog } from '../platform/debugLog';
 import { fileMedium } from '../platform/documentStore';
 import type { JsonMap, JsonValue } from '../platform/json';
-import { JsonDocumentStore } from '../platform/jsonDocument';
-import { CartLineNotFound, StorageHelper, useCartIds } from './StorageHelper';
+import { DocumentUnavailable, JsonDocumentStore } from '../platform/jsonDocument';
+import { cartFailureText, CartLineNotFound, StorageHelper } from './StorageHelper';
+
+const mockShown: string[] = [];
+jest.mock('../widgets/MessageBar', () => ({
+  ErrorMessage: (message: string) => mockShown.push(message),
+}));
 
 let n = 0;
-let medium = fileMedium(Paths.document, 'cart0.json');
+let name = 'cart0.json';
+let medium = fileMedium(Paths.document, name);
 let store: JsonDocumentStore;
 let helper: StorageHelper;
 
 async function restart(): Promise<StorageHelper> {
-  store = new JsonDocumentStore(medium);
+  store = new JsonDocumentStore(medium, async () => undefined);
   await store.open();
   helper = new StorageHelper(store);
   return helper;
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 beforeEach(async () => {
-  medium = fileMedium(Paths.document, `cart${++n}.json`);
+  name = `cart${++n}.json`;
+  medium = fileMedium(Paths.document, name);
+  mockShown.length = 0;
   StorageHelper.ids.value = [];
   await restart();
 });
@@ -103,15 +110,65 @@ describe('the cart store', () => {
     expect(StorageHelper.ids.value).toEqual([2, 1]);
   });
 
-  it('skips a stored line that does not read, keeps the others and drops it on the next write', async () => {
+  it('leaves a stored line it cannot read out of the cart but carries it through every write unchanged', async () => {
     const good = (id: number): JsonValue => line(id).toJson();
-    await store.set('cart', [good(1), { id: 'two', count: 'many' }, good(3)]);
+    const unreadable: JsonMap = { id: 'two', count: 'many', from: 'a later version' };
+    await store.set('cart', [good(1), unreadable, good(3)]);
     const log = captureDebugLog();
     expect(helper.getCartList().map((l) => l.id)).toEqual([1, 3]);
-    expect(log.lines.join('\n')).toMatch(/line 1 skipped/);
+    expect(log.lines.join('\n')).toMatch(/line 1 not shown/);
     await helper.storeCartList(line(4));
+    await helper.removeCartList(line(1));
+    await helper.storeCartList(line(3, { count: 2 }));
+    expect((await restart()).getCartList().map((l) => l.id)).toEqual([3, 4]);
+    expect(store.get('cart')).toEqual([unreadable, line(3, { count: 2 }).toJson(), good(4)]);
+    await helper.clearAll();
     log.stop();
-    expect(storedIds()).toEqual([1, 3, 4]);
+    expect(store.get('cart')).toEqual([unreadable]);
+    expect(StorageHelper.ids.value).toEqual([]);
+  });
+
+  it.each<[string, (h: StorageHelper) => Promise<unknown>]>([
+    ['adding a line', (h) => h.storeCartList(line(3))],
+    ['changing a line', (h) => h.storeCartList(line(1, { count: 5 }))],
+    ['removing a line', (h) => h.removeCartList(line(2))],
+    ['emptying the cart', (h) => h.clearAll()],
+  ])('a failed write while %s rejects and leaves the cart as it is on disk', async (_, change) => {
+    await helper.storeCartList(line(1));
+    await helper.storeCartList(line(2));
+    const before = { lines: helper.getCartList().map((l) => l.toJson()), ids: StorageHelper.ids.value };
+    jest.spyOn(File.prototype, 'write').mockImplementationOnce(() => {
+      throw new Error('disk full');
+    });
+    const log = captureDebugLog();
+    const error = await change(helper).then(() => undefined, (e: unknown) => e);
+    log.stop();
+    expect(error).toEqual(new Error('disk full'));
+    expect(cartFailureText(error)).toBe('The cart could not be saved');
+    expect(helper.getCartList().map((l) => l.toJson())).toEqual(before.lines);
+    expect(StorageHelper.ids.value).toEqual(before.ids);
+    expect((await restart()).getCartList().map((l) => l.toJson())).toEqual(before.lines);
+  });
+
+  it('a cart that cannot be read at start is left on disk, refuses changes, says so once, and is there at the next start', async () => {
+    await helper.storeCartList(line(1));
+    await helper.storeCartList(line(2));
+    const original = File.prototype.text;
+    jest.spyOn(File.prototype, 'text').mockImplementation(function (this: File) {
+      return this.uri.includes(name) ? Promise.reject(new Error('I/O error')) : original.call(this);
+    });
+    const log = captureDebugLog();
+    await restart();
+    expect(helper.getCartList()).toEqual([]);
+    const refused = await helper.storeCartList(line(3)).then(() => undefined, (e: unknown) => e);
+    expect(refused).toBeInstanceOf(DocumentUnavailable);
+    expect(cartFailureText(refused)).toBe('The cart could not be loaded');
+    await expect(helper.clearAll()).rejects.toBeInstanceOf(DocumentUnavailable);
+    expect(new StorageHelper(store).getCartList()).toEqual([]);
+    expect(mockShown).toEqual(['The cart could not be loaded']);
+    jest.restoreAllMocks();
+    log.stop();
+    expect((await restart()).getCartList().map((l) => l.id)).toEqual([1, 2]);
   });
 
   it('reads back after a restart exactly what was written last', async () => {
@@ -126,16 +183,4 @@ describe('the cart store', () => {
     expect(after[0].count).toBe(3);
     expect(after[0].selectedSize).toBe(1);
   });
-});
-
-it('renders the in-cart ids again whenever they change', async () => {
-  function Ids() {
-    return <Text>{useCartIds().join(',') || 'none'}</Text>;
-  }
-  render(<Ids />);
-  expect(screen.getByText('none')).toBeTruthy();
-  await act(() => helper.storeCartList(line(7)));
-  expect(screen.getByText('7')).toBeTruthy();
-  await act(() => helper.clearAll());
-  expect(screen.getByText('none')).toBeTruthy();
 });

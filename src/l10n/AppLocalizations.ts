@@ -284,6 +284,8 @@ export class AppLocalizationsEn {
   readonly orderNote: string = 'Order Note';
   // Cart tab (the same in Bengali).
   readonly cartIsEmpty: string = 'Cart is empty.';
+  readonly cartCouldNotBeLoaded: string = 'The cart could not be loaded';
+  readonly cartCouldNotBeSaved: string = 'The cart could not be saved';
   readonly toCheckout: string = 'to Checkout';
   readonly cartCheckout: string = 'Checkout';
   readonly cartShipping: string = 'Shipping';
@@ -303,6 +305,8 @@ export class AppLocalizationsBn extends AppLocalizationsEn {
   override readonly checkYourInternetConnection: string = 'আপনার ইন্টারনেট সংযোগ যাচাই করুন';
   override readonly noDataHere: string = 'এখেনে কোন তথ্য নেই!';
   override readonly copiedSuccessfully: string = 'সফলভাবে কপি করা হয়েছে৷';
+  override readonly cartCouldNotBeLoaded: string = 'কার্ট লোড করা যায়নি';
+  override readonly cartCouldNotBeSaved: string = 'কার্ট সংরক্ষণ করা যায়নি';
 }
 
 const english = new AppLocalizationsEn();

@@ -3,8 +3,7 @@
 // so a crash at any point leaves a complete document to start from.
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { debugLog } from './debugLog';
-import { JsonDocumentStore, type DocumentMedium } from './jsonDocument';
+import { JsonDocumentStore, type DocumentMedium, type StoredCopy } from './jsonDocument';
 
 const DOCUMENT = 'app_documents.json';
 
@@ -12,18 +11,18 @@ export function fileMedium(directory: Directory, name: string): DocumentMedium {
   const file = (suffix: string) => new File(directory, name + suffix);
   return {
     async read() {
-      const texts: string[] = [];
+      const copies: StoredCopy[] = [];
       // A complete temporary file is newer than the backup: it is only left when a crash came
       // between the two renames.
       for (const suffix of ['', '.tmp', '.bak']) {
         const f = file(suffix);
         try {
-          if (f.exists) texts.push(await f.text());
+          if (f.exists) copies.push({ text: await f.text() });
         } catch (e) {
-          debugLog(`Document store: cannot read ${f.uri}: ${e instanceof Error ? e.message : String(e)}`);
+          copies.push({ failure: new Error(`${f.uri}: ${e instanceof Error ? e.message : String(e)}`) });
         }
       }
-      return texts;
+      return copies;
     },
     async write(text) {
       const temporary = file('.tmp');

@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson, entriesOf, keysOf, type JsonMap } from './json';
+import { decodeJson, encodeJson, entriesOf, JSON_DEPTH_LIMIT, JsonNestingError, keysOf, type JsonMap } from './json';
 
 describe('the order-keeping decoder', () => {
   it.each<[string, string, string[], string]>([
@@ -21,5 +21,64 @@ describe('the order-keeping decoder', () => {
 
   it.each(['', '{', '{"a":1,}', '[1 2]', 'tru', '{"a":1} x', '"\\x"'])('refuses %p', (text) => {
     expect(() => decodeJson(text)).toThrow();
+  });
+});
+
+describe('hostile and awkward input', () => {
+  const deepText = (depth: number, open = '[', close = ']') => open.repeat(depth) + close.repeat(depth);
+  const deepList = (depth: number): unknown => {
+    let v: unknown = [];
+    for (let d = 1; d < depth; d++) v = [v];
+    return v;
+  };
+
+  it.each([
+    ['lists', deepText(100_000)],
+    ['objects', '{"a":'.repeat(100_000) + '1' + '}'.repeat(100_000)],
+    ['one level past the limit', deepText(JSON_DEPTH_LIMIT + 1)],
+  ])('refuses %s nested too deep with its own error', (_, text) => {
+    expect(() => decodeJson(text)).toThrow(JsonNestingError);
+  });
+
+  it('reads nesting right up to the limit', () => {
+    expect(encodeJson(decodeJson(deepText(JSON_DEPTH_LIMIT)))).toBe(deepText(JSON_DEPTH_LIMIT));
+  });
+
+  it.each([
+    ['100,000 levels', deepList(100_000)],
+    ['a cycle', (() => { const a: unknown[] = []; a.push(a); return a; })()],
+  ])('the encoder refuses %s with the same error', (_, value) => {
+    expect(() => encodeJson(value)).toThrow(JsonNestingError);
+  });
+
+  const long = '9'.repeat(1000);
+  it.each([
+    ['a 1,000-digit integer', `[${long}]`],
+    ['minus zero', '{"a":-0,"b":[-0.0]}'],
+    ['a number past the range', '[1e400,-1E+999]'],
+    ['a number below the range', '{"tiny":1e-400}'],
+    ['an integer past 2^53', '{"id":12345678901234567891}'],
+  ])('decodes %s as JSON.parse does and writes it back as received', (_, text) => {
+    const value = decodeJson(text);
+    expect(value).toEqual(JSON.parse(text));
+    expect(encodeJson(value)).toBe(text);
+  });
+
+  it('reads a long fraction as the nearest number', () => {
+    expect(decodeJson(`[0.${long}e-2]`)).toEqual([0.01]);
+  });
+
+  it('writes a number changed since it was read by its value', () => {
+    const map = decodeJson('{"a":-0,"b":1e400}') as JsonMap;
+    map.a = 5;
+    expect(encodeJson(map)).toBe('{"a":5,"b":1e400}');
+  });
+
+  it.each<[unknown, string]>([
+    [-0, '-0'],
+    [[Infinity, -Infinity], '[1e999,-1e999]'],
+    [{ n: NaN }, '{"n":null}'],
+  ])('writes the computed number %p as %p', (value, text) => {
+    expect(encodeJson(value)).toBe(text);
   });
 });

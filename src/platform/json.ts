@@ -45,7 +45,39 @@ export class JsonSyntaxError extends Error {
   name = 'FormatException';
 }
 
-/** Decodes JSON text; objects keep their key order. */
+/** How deep objects and lists may nest; deeper text is refused rather than left to blow the stack. */
+export const JSON_DEPTH_LIMIT = 512;
+
+/** Raised by the decoder and the encoder for nesting deeper than JSON_DEPTH_LIMIT (or a cycle). */
+export class JsonNestingError extends JsonSyntaxError {}
+
+// The text of numbers that a JS number cannot hold as they were written (-0, out of range, integers
+// past 2^53), by key or index of the object or list that holds them, so the encoder writes them back
+// as received; a number changed since has no entry that matches.
+const RAW_NUMBERS = Symbol('rawNumbers');
+
+type RawNumbers = Map<string | number, { value: number; text: string }>;
+type WithRaw = { [RAW_NUMBERS]?: RawNumbers };
+
+function rawNumberOf(holder: object, key: string | number, value: number): string | undefined {
+  const entry = (holder as WithRaw)[RAW_NUMBERS]?.get(key);
+  return entry !== undefined && Object.is(entry.value, value) ? entry.text : undefined;
+}
+
+function keepRawNumbers(holder: object, raw: RawNumbers | undefined): void {
+  if (raw !== undefined) Object.defineProperty(holder, RAW_NUMBERS, { value: raw, enumerable: false });
+}
+
+// Whether the number's shortest text would read back as another value than the source text.
+function losesText(text: string, value: number): boolean {
+  if (!Number.isFinite(value) || Object.is(value, -0)) return true;
+  if (value === 0) return /[1-9]/.test(text.split(/[eE]/)[0]);
+  return Math.abs(value) > Number.MAX_SAFE_INTEGER && /^-?\d+$/.test(text) && BigInt(text) !== BigInt(value);
+}
+
+const NUMBER = /-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+
+/** Decodes JSON text; objects keep their key order. Any refusal is a JsonSyntaxError. */
 export function decodeJson(text: string): JsonValue {
   let i = 0;
   const n = text.length;
@@ -100,47 +132,55 @@ export function decodeJson(text: string): JsonValue {
     }
     return fail('Unterminated string');
   };
-  const num = (): number => {
-    const m = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/.exec(text.slice(i, i + 400));
+  // The number at i, with its source text when a JS number cannot hold it as written.
+  const num = (): [number, string | undefined] => {
+    NUMBER.lastIndex = i;
+    const m = NUMBER.exec(text);
     if (!m) return fail('Unexpected character');
     i += m[0].length;
-    return Number(m[0]);
+    const value = Number(m[0]);
+    return [value, losesText(m[0], value) ? m[0] : undefined];
   };
-  const value = (): JsonValue => {
+  // One value; a number's source text, when it must be kept, goes to the container through `keep`.
+  const value = (depth: number, keep?: (text: string, v: number) => void): JsonValue => {
     ws();
     const c = text[i];
-    if (c === '{') {
+    if (c === '{' || c === '[') {
+      if (depth >= JSON_DEPTH_LIMIT) throw new JsonNestingError(`Nesting deeper than ${JSON_DEPTH_LIMIT} at offset ${i}`);
       i++;
-      const pairs: [string, JsonValue][] = [];
+      let raw: RawNumbers | undefined;
+      const keeper = (key: string | number) => (t: string, v: number) => (raw ??= new Map()).set(key, { value: v, text: t });
       ws();
-      if (text[i] === '}') {
-        i++;
-        return orderedMap(pairs);
+      if (c === '{') {
+        const pairs: [string, JsonValue][] = [];
+        const build = () => {
+          const map = orderedMap(pairs);
+          keepRawNumbers(map, raw);
+          return map;
+        };
+        if (text[i] === '}') { i++; return build(); }
+        for (;;) {
+          ws();
+          if (text[i] !== '"') fail('Expected a key');
+          const k = str();
+          ws();
+          if (text[i] !== ':') fail("Expected ':'");
+          i++;
+          raw?.delete(k);
+          pairs.push([k, value(depth + 1, keeper(k))]);
+          ws();
+          if (text[i] === ',') { i++; continue; }
+          if (text[i] === '}') { i++; return build(); }
+          fail("Expected ',' or '}'");
+        }
       }
-      for (;;) {
-        ws();
-        if (text[i] !== '"') fail('Expected a key');
-        const k = str();
-        ws();
-        if (text[i] !== ':') fail("Expected ':'");
-        i++;
-        pairs.push([k, value()]);
-        ws();
-        if (text[i] === ',') { i++; continue; }
-        if (text[i] === '}') { i++; return orderedMap(pairs); }
-        fail("Expected ',' or '}'");
-      }
-    }
-    if (c === '[') {
-      i++;
       const list: JsonValue[] = [];
-      ws();
       if (text[i] === ']') { i++; return list; }
       for (;;) {
-        list.push(value());
+        list.push(value(depth + 1, keeper(list.length)));
         ws();
         if (text[i] === ',') { i++; continue; }
-        if (text[i] === ']') { i++; return list; }
+        if (text[i] === ']') { i++; keepRawNumbers(list, raw); return list; }
         fail("Expected ',' or ']'");
       }
     }
@@ -148,26 +188,51 @@ export function decodeJson(text: string): JsonValue {
     if (text.startsWith('true', i)) { i += 4; return true; }
     if (text.startsWith('false', i)) { i += 5; return false; }
     if (text.startsWith('null', i)) { i += 4; return null; }
-    return num();
+    const [v, t] = num();
+    if (t !== undefined) keep?.(t, v);
+    return v;
   };
-  const result = value();
+  const result = value(0);
   ws();
   if (i < n) fail('Unexpected trailing text');
   return result;
 }
 
+/** Decodes JSON from UTF-8 bytes; bytes that are not UTF-8 are refused like bad text. */
+export function decodeJsonBytes(bytes: Uint8Array): JsonValue {
+  let text: string;
+  try {
+    text = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
+  } catch {
+    throw new JsonSyntaxError('The bytes are not UTF-8');
+  }
+  return decodeJson(text);
+}
+
+// A number the app computed: -0 keeps its sign, and a number past the range is written as one that
+// reads back as the same infinity (JSON has no word for it; null would turn it into nothing).
+function numberText(value: number): string {
+  if (Object.is(value, -0)) return '-0';
+  if (value === Infinity) return '1e999';
+  if (value === -Infinity) return '-1e999';
+  return Number.isNaN(value) ? 'null' : JSON.stringify(value);
+}
+
 /** Encodes JSON text, writing objects' entries in their kept order. */
 export function encodeJson(value: unknown): string {
-  if (value === undefined) return 'null';
-  if (value === null || typeof value !== 'object') {
-    if (typeof value === 'number' && !Number.isFinite(value)) return 'null';
-    return JSON.stringify(value) ?? 'null';
-  }
-  if (Array.isArray(value)) return `[${value.map((v) => (v === undefined ? 'null' : encodeJson(v))).join(',')}]`;
-  const parts: string[] = [];
-  for (const [k, v] of entriesOf<unknown>(value)) {
-    if (v === undefined || typeof v === 'function') continue;
-    parts.push(`${JSON.stringify(k)}:${encodeJson(v)}`);
-  }
-  return `{${parts.join(',')}}`;
+  const encode = (v: unknown, depth: number, raw?: string): string => {
+    if (v === undefined) return 'null';
+    if (typeof v === 'number') return raw ?? numberText(v);
+    if (v === null || typeof v !== 'object') return JSON.stringify(v) ?? 'null';
+    if (depth >= JSON_DEPTH_LIMIT) throw new JsonNestingError(`Nesting deeper than ${JSON_DEPTH_LIMIT}`);
+    const rawOf = (key: string | number, item: unknown) => (typeof item === 'number' ? rawNumberOf(v, key, item) : undefined);
+    if (Array.isArray(v)) return `[${v.map((item: unknown, i) => encode(item, depth + 1, rawOf(i, item))).join(',')}]`;
+    const parts: string[] = [];
+    for (const [k, item] of entriesOf<unknown>(v)) {
+      if (item === undefined || typeof item === 'function') continue;
+      parts.push(`${JSON.stringify(k)}:${encode(item, depth + 1, rawOf(k, item))}`);
+    }
+    return `{${parts.join(',')}}`;
+  };
+  return encode(value, 0);
 }

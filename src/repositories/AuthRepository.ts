@@ -4,6 +4,7 @@ import { Method } from '../app_helper/enums';
 import { ShareHelper } from '../controllers/ShareHelper';
 import { Auth, AuthData } from '../data/Auth';
 import { appLanguage } from '../l10n/appLanguage';
+import { debugLog } from '../platform/debugLog';
 import { isJsonMap, type JsonMap } from '../platform/json';
 import { ResetPassword } from '../module/reset_password/data/ResetPassword';
 import { URL } from '../utils/URL';
@@ -14,9 +15,12 @@ import { Repository, type RepoCallbacks } from './Repository';
 export type FormFields = [string, string][];
 
 export class AuthRepository extends Repository {
-  /** Signs in: the record is registered and stored before onSuccess sees it. */
-  async postSignIn(body: FormFields, { onError, onSuccess }: RepoCallbacks<Auth>): Promise<void> {
-    await this.signIn(URL.login, body, { onError, onSuccess });
+  /**
+   * Signs in: the record is stored and registered before onSuccess sees it; a record that cannot be
+   * stored is a failed sign-in. With `remember` false nothing of it is stored (this run only).
+   */
+  async postSignIn(body: FormFields, { onError, onSuccess }: RepoCallbacks<Auth>, { remember = true } = {}): Promise<void> {
+    await this.signIn(URL.login, body, { onError, onSuccess }, remember);
   }
 
   async postSignUp(body: FormFields, { onError, onSuccess }: RepoCallbacks<Auth>): Promise<void> {
@@ -52,6 +56,7 @@ export class AuthRepository extends Repository {
     // The holders hear of the record only once its token is renewed: their loads with the refused token
     // would get a 401 and sign the customer out in the middle of the refresh.
     ShareHelper.keepAuth(auth);
+    let renewed: Promise<void> | undefined;
     await this.apiClient.Request(
       (json) => {
         const token = Object.prototype.hasOwnProperty.call(json, 'access_token') ? json.access_token : undefined;
@@ -61,26 +66,49 @@ export class AuthRepository extends Repository {
         }
         auth.data ??= new AuthData();
         auth.data.token = token;
-        ShareHelper.setAuth(auth);
-        onDone(auth);
+        renewed = ShareHelper.setAuth(auth).then(
+          () => onDone(auth),
+          (e: unknown) => {
+            debugLog(`Error = ${e instanceof Error ? e.message : String(e)}`);
+            onDone(json);
+          },
+        );
       },
       (json) => onDone(json),
       URL.full(URL.refreshToken),
       { body: [], method: Method.POST, enableShowError: false },
     );
+    await renewed;
   }
 
-  private async signIn(path: string, body: FormFields, { onError, onSuccess }: RepoCallbacks<Auth>): Promise<void> {
+  private async signIn(path: string, body: FormFields, { onError, onSuccess }: RepoCallbacks<Auth>, remember = true): Promise<void> {
+    let stored: Promise<void> | undefined;
     await this.apiClient.Request(
       onError,
       (json) => {
         const auth = Auth.fromJson(json);
-        ShareHelper.setAuth(auth);
-        onSuccess(auth);
+        stored = ShareHelper.setAuth(auth, { remember }).then(
+          () => onSuccess(auth),
+          (e: unknown) => {
+            // The token could not be kept (a failing secure store): not signed in.
+            debugLog(`Error = ${e instanceof Error ? e.message : String(e)}`);
+            showSafely(appLanguage().somethingWentWrong);
+            onError(json);
+          },
+        ).catch((e: unknown) => debugLog(`Error = ${e instanceof Error ? e.message : String(e)}`));
       },
       URL.full(path),
       { body, method: Method.POST, withAuth: false },
     );
+    await stored;
+  }
+}
+
+function showSafely(text: string): void {
+  try {
+    ErrorMessage(text);
+  } catch (e) {
+    debugLog(`Error = ${e instanceof Error ? e.message : String(e)}`);
   }
 }
 

@@ -45,10 +45,15 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
       ['email', this.emailController.text],
       ['password', this.passwordController.text],
     ];
-    await this.repository.postSignIn(body, {
-      onError: () => undefined,
-      onSuccess: (auth) => checkArgumentsAfterLogin(auth, this.context, this.myAccountBloc, !this.isClosed),
-    });
+    await this.repository.postSignIn(
+      body,
+      {
+        onError: () => undefined,
+        onSuccess: (auth) => checkArgumentsAfterLogin(auth, this.context, this.myAccountBloc, !this.isClosed),
+      },
+      // "Remember me" off: signed in for this run of the app only.
+      { remember: this.state.rememberMe },
+    );
     this.emit(this.state.clone({ state: PageState.Success }));
   }
 }
