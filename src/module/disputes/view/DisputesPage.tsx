@@ -87,7 +87,6 @@ export function emptyText(isDisputes: boolean): string {
 }
 
 function Body({ state, bloc }: { state: DisputesState; bloc: DisputesBloc }): React.ReactElement {
-  const texts = useAppLanguage();
   // A first load that failed has nothing to show again: a tap asks once more.
   if (state.pageState === PageState.Error && !state.disputes) {
     return <FailureView height={screenHeight(0.8)} onRetry={() => bloc.add(new InitEvent())} />;

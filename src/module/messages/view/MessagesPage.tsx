@@ -1,7 +1,7 @@
 // "Messages": the customer's threads, a new one through a dialog, deleting one after a question, and a
 // tap opens its conversation.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Assets } from '../../../app_helper/Assets';
 import { PageState } from '../../../app_helper/enums';

@@ -1,22 +1,23 @@
-// The refusal of a count the stock cannot supply.
+// Dialogs that state holders ask for without knowing any view: a notice with its "Ok".
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appLanguage } from '../../../l10n/appLanguage';
-import { showDialog } from '../../../platform/dialogHost';
-import { screenWidth, sr } from '../../../platform/scaling';
-import { backPage } from '../../../routes/navigation';
-import { AppColor } from '../../../theme/AppColor';
-import { appTheme } from '../../../theme/AppTheme';
-import { DefaultButton } from '../../../widgets/DefaultButton';
-import { DefaultDialog } from '../../../widgets/DefaultDialog';
+import { appLanguage } from '../l10n/appLanguage';
+import { showDialog } from '../platform/dialogHost';
+import { screenWidth, sr } from '../platform/scaling';
+import { AppColor } from '../theme/AppColor';
+import { appTheme } from '../theme/AppTheme';
+import { DefaultButton } from '../widgets/DefaultButton';
+import { DefaultDialog } from '../widgets/DefaultDialog';
+import { backPage } from './navigation';
 
-export function showNotEnoughProductDialog(title: string, body: string): void {
+/** A titled text with "Ok" at the bottom right, over the current screen. */
+export function showNoticeDialog(title: string, body: string): void {
   const ok = appLanguage().ok;
-  void showDialog(() => <NotEnoughProduct title={title} body={body} ok={ok} />);
+  void showDialog(() => <Notice title={title} body={body} ok={ok} />);
 }
 
-function NotEnoughProduct({ title, body, ok }: { title: string; body: string; ok: string }): React.ReactElement {
+function Notice({ title, body, ok }: { title: string; body: string; ok: string }): React.ReactElement {
   const theme = appTheme();
   return (
     <DefaultDialog
