@@ -3,7 +3,6 @@
 import { appController, resetAppController } from '../controllers/appController';
 import { AppControllerBloc } from '../controllers/AppControllerBloc';
 import { SessionEvents } from '../controllers/sessionEvents';
-import { Auth } from '../data/Auth';
 import { CartBloc } from '../module/cart/bloc/CartBloc';
 import { InitEvent as CartInitEvent, UpdateUserEvent } from '../module/cart/bloc/CartEvent';
 import { FavouriteBloc } from '../module/favourite/bloc/FavouriteBloc';
@@ -11,7 +10,7 @@ import { ClearEvent, InitEvent as FavouriteInitEvent } from '../module/favourite
 import { MyAccountBloc } from '../module/my_account/bloc/MyAccountBloc';
 import { InitEvent as AccountInitEvent } from '../module/my_account/bloc/MyAccountEvent';
 import { Product_detailsBloc } from '../module/product_details/bloc/Product_detailsBloc';
-import { LoginEvent as DetailsLoginEvent, LogoutEvent as DetailsLogoutEvent } from '../module/product_details/bloc/Product_detailsEvent';
+import { LogoutEvent as DetailsLogoutEvent } from '../module/product_details/bloc/Product_detailsEvent';
 import { HolderScope, LazyHolder, type AnyHolder, type HolderType } from '../platform/blocReact';
 
 function makeHolders(): LazyHolder<AnyHolder>[] {
@@ -55,8 +54,6 @@ SessionEvents.listen({
     readAppHolder(MyAccountBloc).add(new AccountInitEvent());
     readAppHolder(FavouriteBloc).add(new FavouriteInitEvent());
     readAppHolder(CartBloc).add(new UpdateUserEvent());
-    const auth = Auth.getAuth();
-    if (auth) readAppHolder(Product_detailsBloc).add(new DetailsLoginEvent(auth));
   },
   signedOut() {
     readAppHolder(MyAccountBloc).add(new AccountInitEvent());
