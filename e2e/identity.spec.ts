@@ -68,3 +68,32 @@ test('a new withdrawal that succeeds with the drop-down open closes its own scre
   await expect(cards.first()).toContainText('(pending)');
   await screenshot(page, 'identity-withdrawal-closed-with-menu-open');
 });
+
+test('the new-message dialog keeps the e-mail typed, and closed while it sends, the list still shows the new thread', async ({ page, demo }) => {
+  await openApp(page, demo, { preferences: signedInPreferences() });
+  await openRoute(page, '/message');
+  const threads = page.getByTestId('messages-page');
+  await expect(threads.getByText('Bulk order of tote bags')).toBeVisible();
+
+  await threads.getByRole('button', { name: 'New Message' }).click();
+  const form = dialog(page);
+  const email = form.getByRole('textbox', { name: 'Email' });
+  await expect(email).toHaveValue('demo@pelmora.test');
+  await email.fill('orders@pelmora.test');
+  await form.getByRole('textbox', { name: 'Subject' }).fill('Gift wrap');
+  await form.getByRole('textbox', { name: 'Message', exact: true }).fill('Can you wrap it?');
+
+  demo.switches.latencyMs = 2500;
+  await form.getByRole('button', { name: 'Send Message' }).click();
+  await expect.poll(() => demo.log.filter((r) => r.path === 'api/user/message/store').length).toBe(1);
+  demo.switches.latencyMs = 0;
+  // The busy button redrew the form: what was typed is still there.
+  await expect(form.getByRole('button', { name: 'Send Message' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(email).toHaveValue('orders@pelmora.test');
+  await form.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+
+  await expect(threads.getByText('Gift wrap')).toBeVisible({ timeout: 10_000 });
+  expect(demo.log.filter((r) => r.path === 'api/user/message/store')[0].form).toContainEqual(['email', 'orders@pelmora.test']);
+  expect(demo.log.filter((r) => r.path === 'api/user/messages')).toHaveLength(2);
+});
