@@ -10,11 +10,10 @@ import type { Auth } from '../../../data/Auth';
 import type { Comments, Replies } from '../../../data/product/Comments';
 import { appLanguage, useAppLanguage } from '../../../l10n/appLanguage';
 import { useBloc, useBlocState } from '../../../platform/blocReact';
-import { showDialog } from '../../../platform/dialogHost';
 import { Form, useFormController } from '../../../platform/form';
 import { screenHeight, sw } from '../../../platform/scaling';
 import type { TextController } from '../../../platform/textController';
-import { backPage } from '../../../routes/navigation';
+import { askDialog } from '../../../routes/dialogs';
 import { AppColor, colorOf, withOpacity } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
 import { AppIcon } from '../../../widgets/AppIcon';
@@ -317,13 +316,13 @@ export function CommentBox({ controller, isLoading, onCancel, onSend, background
 }
 
 /** Resolves true only when "Yes" was chosen. */
-async function confirmDelete(preview: React.ReactElement): Promise<boolean> {
+function confirmDelete(preview: React.ReactElement): Promise<boolean> {
   const texts = appLanguage();
-  const result = await showDialog<boolean>(() => (
+  return askDialog((answer) => (
     <DefaultDialog
       title={texts.deleteComment}
       titleColor={AppColor.Red}
-      onButtonClick={(choice) => backPage(choice)}
+      onButtonClick={answer}
       child={
         <View>
           <Text style={appTheme().textTheme.bodyLarge}>{texts.areYouSureToDeleteThisComment}</Text>
@@ -332,7 +331,6 @@ async function confirmDelete(preview: React.ReactElement): Promise<boolean> {
       }
     />
   ));
-  return result === true;
 }
 
 const styles = StyleSheet.create({
