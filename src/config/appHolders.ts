@@ -10,6 +10,7 @@ import { ClearEvent, InitEvent as FavouriteInitEvent } from '../module/favourite
 import { MyAccountBloc } from '../module/my_account/bloc/MyAccountBloc';
 import { InitEvent as AccountInitEvent } from '../module/my_account/bloc/MyAccountEvent';
 import { Product_detailsBloc } from '../module/product_details/bloc/Product_detailsBloc';
+import { LogoutEvent as DetailsLogoutEvent } from '../module/product_details/bloc/Product_detailsEvent';
 import { HolderScope, LazyHolder, type AnyHolder, type HolderType } from '../platform/blocReact';
 
 function makeHolders(): LazyHolder<AnyHolder>[] {
@@ -58,5 +59,7 @@ SessionEvents.listen({
     readAppHolder(MyAccountBloc).add(new AccountInitEvent());
     readAppHolder(FavouriteBloc).add(new ClearEvent());
     readAppHolder(CartBloc).add(new UpdateUserEvent());
+    // The product's edit, delete and reply controls need a customer.
+    readAppHolder(Product_detailsBloc).add(new DetailsLogoutEvent());
   },
 });

@@ -11,13 +11,15 @@ import { Repository, type RepoCallbacks } from './Repository';
 export class UserRepository extends Repository {
   /** Silent: the splash decides what a failed details call means. */
   async getUser({ onError, onSuccess }: RepoCallbacks<Auth>): Promise<void> {
-    await this.apiClient.Request(onError, (json) => onSuccess(replaceUser(json)), URL.full(URL.userDetails), {
+    const asked = tokenNow();
+    await this.apiClient.Request(onError, (json) => onSuccess(replaceUser(json, asked)), URL.full(URL.userDetails), {
       enableShowError: false,
     });
   }
 
   async updateProfile(body: FormFields, { onError, onSuccess }: RepoCallbacks<Auth>): Promise<void> {
-    await this.apiClient.Request(onError, (json) => onSuccess(replaceUser(json)), URL.full(URL.profileUpdate), {
+    const asked = tokenNow();
+    await this.apiClient.Request(onError, (json) => onSuccess(replaceUser(json, asked)), URL.full(URL.profileUpdate), {
       body,
       method: Method.POST,
     });
@@ -28,13 +30,19 @@ export class UserRepository extends Repository {
   }
 }
 
+function tokenNow(): string | undefined {
+  return Auth.getAuth()?.data?.token;
+}
+
 // The answer's user goes into the registered sign-in record, which keeps its token. Only the
 // locator's copy changes: the stored one is written by the sign-in store alone. A customer who signed
-// out meanwhile, or an answer without a user, is a failure and registers nothing.
-function replaceUser(json: JsonMap): Auth {
+// out meanwhile, an answer to another session (asked with another token than the one signed in now),
+// or an answer without a user, is a failure and registers nothing.
+function replaceUser(json: JsonMap, asked: string | undefined): Auth {
   const user = User.fromJson(asMap(readAny(json, 'data'), 'data'));
   const auth = Auth.getAuth();
   if (auth === undefined) throw new Error('The customer signed out before the details arrived');
+  if (auth.data?.token !== asked) throw new Error('The answer belongs to another session');
   // A new record, so that whoever holds the old one sees the change as a change.
   const next = new Auth({ status: auth.status, data: new AuthData({ token: auth.data?.token, user }), error: auth.error });
   instance.unregister(Auth);

@@ -4,7 +4,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { backPage, goAndRemoveAllPages, goAndReplacePage, goToPage, navigatorKey, settleRemovedPages, setOverlayCloser } from './navigation';
+import {
+  backPage,
+  closePage,
+  currentPageKey,
+  goAndRemoveAllPages,
+  goAndReplacePage,
+  goToPage,
+  navigatorKey,
+  settleRemovedPages,
+  setOverlayCloser,
+} from './navigation';
 import { useRouteSettings } from './settings';
 
 
@@ -92,5 +102,54 @@ describe('navigation helpers', () => {
     await act(async () => backPage(false));
     expect(closed).toEqual([false]);
     expect(routeNames()).toEqual(['/', '/product-details']);
+  });
+
+  describe('closePage closes the page it is given, not whatever is on top', () => {
+    it('with a drop-down open over the page, the drop-down and the page both go and the result arrives', async () => {
+      renderApp();
+      let result: unknown = 'pending';
+      await act(async () => {
+        void goToPage('/sign-up', { page: 'Account' }).then((r) => (result = r));
+      });
+      const key = currentPageKey();
+      let menus = 1;
+      setOverlayCloser(() => (menus > 0 ? (menus--, true) : false));
+      await act(async () => closePage(key, 'done'));
+      expect(menus).toBe(0);
+      expect(routeNames()).toEqual(['/']);
+      expect(result).toBe('done');
+    });
+
+    it('with another page opened above it meanwhile, only its own page goes', async () => {
+      renderApp();
+      await act(async () => {
+        void goToPage('/sign-up', { page: 'Account' });
+      });
+      const key = currentPageKey();
+      await act(async () => {
+        void goToPage('/product-details', { id: '3' });
+      });
+      const closer = jest.fn(() => false);
+      setOverlayCloser(closer);
+      await act(async () => closePage(key));
+      expect(routeNames()).toEqual(['/', '/product-details']);
+      // The dialogs over the upper page are not its to close.
+      expect(closer).not.toHaveBeenCalled();
+    });
+
+    it('a page that is gone already leaves the stack as it is', async () => {
+      renderApp();
+      await act(async () => {
+        void goToPage('/sign-up', { page: 'Account' });
+      });
+      const key = currentPageKey();
+      await act(async () => backPage());
+      await act(async () => {
+        void goToPage('/product-details', { id: '3' });
+      });
+      await act(async () => closePage(key));
+      await act(async () => closePage(undefined));
+      expect(routeNames()).toEqual(['/', '/product-details']);
+    });
   });
 });

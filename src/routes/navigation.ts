@@ -71,6 +71,31 @@ export function backPage(result?: unknown): void {
   nav.goBack();
 }
 
+/** The route key of the page shown now; a page passes its own (`useRoute().key`) where it has it. */
+export function currentPageKey(): string | undefined {
+  return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.key : undefined;
+}
+
+/**
+ * Closes the page with this route key with the result, whatever is on top now: a success closes its
+ * own screen, never a drop-down or another page opened above it meanwhile. Dialogs over the page go
+ * with it; dialogs over a page above it stay. A page that is gone already is left alone.
+ */
+export function closePage(pageKey: string | undefined, result?: unknown): void {
+  if (pageKey === undefined || !navigatorKey.isReady()) return;
+  const state = navigatorKey.getRootState();
+  const at = state?.routes.findIndex((r) => r.key === pageKey) ?? -1;
+  // Not found, or the first page: nothing to go back to.
+  if (!state || at <= 0) return;
+  if (at === state.routes.length - 1) {
+    let open = true;
+    while (open) open = overlayCloser?.() ?? false;
+  }
+  const key = (state.routes[at].params as RouteParams | undefined)?.resultKey;
+  if (key) settle(key, result);
+  navigatorKey.dispatch({ ...StackActions.pop(), source: pageKey, target: state.key });
+}
+
 function settle(key: string, result: unknown): void {
   const entry = waiting.get(key);
   if (!entry) return;

@@ -5,10 +5,10 @@ import { Auth, AuthData } from '../../../data/Auth';
 import { instance } from '../../../platform/locator';
 import { overrideBuildSettings } from '../../../utils/buildSettings';
 import { ChangePasswordBloc } from './ChangePasswordBloc';
-import { SubmitEvent } from './ChangePasswordEvent';
+import { InitEvent, SubmitEvent } from './ChangePasswordEvent';
 
 const mockEvents: string[] = [];
-jest.mock('../../../routes/navigation', () => ({ backPage: () => mockEvents.push('back') }));
+jest.mock('../../../routes/navigation', () => ({ closePage: (page: unknown) => mockEvents.push(`close ${String(page)}`) }));
 jest.mock('../../../widgets/MessageBar', () => ({
   ErrorMessage: (message: unknown) => mockEvents.push(`error: ${String(message)}`),
   SuccessMessage: (message: string) => mockEvents.push(`success: ${message}`),
@@ -32,11 +32,12 @@ beforeEach(() => {
 
 describe('password change', () => {
   it.each([
-    ['the right old password closes the screen with the green message', 'demo1234', false, ['back', 'success: Password updated successfully.']],
+    ['the right old password closes the screen with the green message', 'demo1234', false, ['close password-page', 'success: Password updated successfully.']],
     ['a wrong old password shows the shop\'s text and stays', 'nope', false, ['error: Current password does not match.']],
     ['an answer after the screen went pops nothing', 'demo1234', true, []],
   ])('%s', async (_name, old, closeFirst, expected) => {
     const bloc = new ChangePasswordBloc();
+    bloc.add(new InitEvent('password-page'));
     bloc.oldPasswordController.text = old;
     bloc.newPasswordController.text = 'better99';
     bloc.confirmPasswordController.text = 'better99';

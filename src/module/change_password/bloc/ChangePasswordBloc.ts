@@ -5,7 +5,7 @@ import { Bloc } from '../../../platform/bloc';
 import { FormController } from '../../../platform/form';
 import { TextController } from '../../../platform/textController';
 import { UserRepository } from '../../../repositories/UserRepository';
-import { backPage } from '../../../routes/navigation';
+import { closePage } from '../../../routes/navigation';
 import { SuccessMessage } from '../../../widgets/MessageBar';
 import { InitEvent, SubmitEvent, type ChangePasswordEvent } from './ChangePasswordEvent';
 import { ChangePasswordState } from './ChangePasswordState';
@@ -15,10 +15,14 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
   readonly oldPasswordController = new TextController();
   readonly newPasswordController = new TextController();
   readonly confirmPasswordController = new TextController();
+  private pageKey?: string;
 
   constructor(readonly repository: UserRepository = new UserRepository()) {
     super(ChangePasswordState.init());
-    this.on(InitEvent, () => this.emit(this.state.clone()));
+    this.on(InitEvent, (e) => {
+      this.pageKey = e.pageKey;
+      this.emit(this.state.clone());
+    });
     this.on(SubmitEvent, () => this._submitData());
   }
 
@@ -33,9 +37,9 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
     await this.repository.changePassword(body, {
       onError: () => undefined,
       onSuccess: () => {
-        // Gone already: the page now on top is not ours to pop.
+        // Gone already: there is nothing to close and nobody to tell.
         if (this.isClosed) return;
-        backPage();
+        closePage(this.pageKey);
         SuccessMessage(appLanguage().passwordUpdatedSuccessfully);
       },
     });

@@ -7,6 +7,7 @@ import { useAppLanguage } from '../../../l10n/appLanguage';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
 import { Form } from '../../../platform/form';
 import { sh, sw } from '../../../platform/scaling';
+import { useRouteSettings } from '../../../routes/settings';
 import { AppColor } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
 import { Dimension } from '../../../utils/Dimension';
@@ -18,13 +19,14 @@ import { ChangePasswordBloc } from '../bloc/ChangePasswordBloc';
 import { InitEvent, SubmitEvent } from '../bloc/ChangePasswordEvent';
 
 export function ChangePasswordPage(): React.ReactElement {
+  const { key } = useRouteSettings<'/change-password'>();
   return (
     <BlocProvider
       type={ChangePasswordBloc}
       closeOnUnmount
       create={() => {
         const bloc = new ChangePasswordBloc();
-        bloc.add(new InitEvent());
+        bloc.add(new InitEvent(key));
         return bloc;
       }}
     >

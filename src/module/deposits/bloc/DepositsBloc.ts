@@ -2,13 +2,20 @@
 import { PageState } from '../../../app_helper/enums';
 import { toInt } from '../../../app_helper/StringExtensions';
 import { Bloc } from '../../../platform/bloc';
+import { ListLoad } from '../../../platform/listHolder';
 import { DepositRepository } from '../../../repositories/DepositRepository';
 import { backPage, goToPage } from '../../../routes/navigation';
 import { AddDepositEvent, InitEvent, type DepositsEvent } from './DepositsEvent';
+import type { Deposits } from '../data/Deposits';
 import { DepositsState } from './DepositsState';
 
 export class DepositsBloc extends Bloc<DepositsEvent, DepositsState> {
   private readonly repository = new DepositRepository();
+  private readonly list = new ListLoad<Deposits>({
+    loading: () => this.emit(this.state.clone({ pageState: PageState.Loading })),
+    loaded: (deposits) => this.emit(this.state.clone({ deposits, pageState: PageState.Success })),
+    failed: () => this.emit(this.state.clone({ pageState: PageState.Error })),
+  });
 
   constructor() {
     super(DepositsState.init());
@@ -17,11 +24,7 @@ export class DepositsBloc extends Bloc<DepositsEvent, DepositsState> {
   }
 
   async getDeposits(): Promise<void> {
-    this.emit(this.state.clone({ pageState: PageState.Loading }));
-    await this.repository.getDeposits({
-      onError: () => this.emit(this.state.clone({ pageState: PageState.Error })),
-      onSuccess: (deposits) => this.emit(this.state.clone({ deposits, pageState: PageState.Success })),
-    });
+    await this.list.load((answer) => this.repository.getDeposits(answer));
   }
 
   private async _addDeposit({ body }: AddDepositEvent): Promise<void> {

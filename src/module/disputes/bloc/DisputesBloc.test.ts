@@ -67,11 +67,10 @@ it('a reload after a create keeps the mode of the first opening and shows the ne
   await until(() => done.mock.calls.length === 1);
   expect(bloc.state.newDataDialogLoading).toBe(false);
   expect(api('api/user/ticket-dispute/store')[0].formKeys).toEqual(['type', 'order_number', 'subject', 'message']);
-  // The reload carries no argument of its own.
-  await open(undefined);
+  // The holder reloads by itself, with no argument of its own.
+  await until(() => subjects()?.includes('Late parcel') === true);
   expect(bloc.state.isDisputes).toBe(true);
   expect(api('api/user/disputes')).toHaveLength(2);
-  expect(subjects()).toContain('Late parcel');
 });
 
 it('a refused create keeps the dialog open and its button usable', async () => {
@@ -88,12 +87,13 @@ it('a confirmed delete removes that entry without a reload; a refused one keeps 
   await open({ page: '/disputes' });
   expect(subjects()).toEqual(['Wrong size delivered']);
   server.switches.failures['api/user/ticket-dispute/1/delete'] = { mode: 'html500', times: 1 };
-  bloc.add(new DeleteEvent(0));
+  const entry = bloc.state.disputes!.data![0];
+  bloc.add(new DeleteEvent(entry));
   await until(() => api('api/user/ticket-dispute/1/delete').length === 1);
   await new Promise((r) => setTimeout(r, 50));
   expect(subjects()).toEqual(['Wrong size delivered']);
 
-  bloc.add(new DeleteEvent(0));
+  bloc.add(new DeleteEvent(entry));
   await until(() => subjects()?.length === 0);
   expect(api('api/user/disputes')).toHaveLength(1);
 });
@@ -103,7 +103,7 @@ it('a delete answered after the list changed removes the deleted entry, not its 
   await open({ page: 'Tickets' });
   expect(subjects()).toEqual(['Newer ticket', 'How do I change my address?']);
   server.switches.latencyMs = 150;
-  bloc.add(new DeleteEvent(0));
+  bloc.add(new DeleteEvent(bloc.state.disputes!.data![0]));
   await until(() => api('api/user/ticket-dispute/50/delete').length === 1);
   // While the delete is on its way another ticket arrives at the top and the list is reloaded.
   server.switches.latencyMs = 0;
@@ -112,6 +112,42 @@ it('a delete answered after the list changed removes the deleted entry, not its 
   await until(() => subjects()?.length === 3);
   await until(() => subjects()?.length === 2);
   expect(subjects()).toEqual(['Newest ticket', 'How do I change my address?']);
+});
+
+it('a delete confirmed while another one finished removes the entry confirmed, not the one that moved into its place', async () => {
+  const template = server.state.tickets[1];
+  server.state.tickets.unshift({ ...template, id: 50, subject: 'First', messages: [] }, { ...template, id: 51, subject: 'Second', messages: [] });
+  await open({ page: 'Tickets' });
+  expect(subjects()).toEqual(['First', 'Second', 'How do I change my address?']);
+  const [first, second] = bloc.state.disputes!.data!;
+  // "Yes" for the first; the question about the second is open while the first delete finishes.
+  bloc.add(new DeleteEvent(first));
+  await until(() => subjects()?.length === 2);
+  bloc.add(new DeleteEvent(second));
+  await until(() => subjects()?.length === 1);
+  expect(subjects()).toEqual(['How do I change my address?']);
+  expect(server.log.filter((r) => r.path.endsWith('/delete')).map((r) => r.path)).toEqual([
+    'api/user/ticket-dispute/50/delete',
+    'api/user/ticket-dispute/51/delete',
+  ]);
+});
+
+it('a delete of an entry that is gone already sends nothing', async () => {
+  await open({ page: '/disputes' });
+  const entry = bloc.state.disputes!.data![0];
+  bloc.add(new DeleteEvent(entry));
+  await until(() => subjects()?.length === 0);
+  bloc.add(new DeleteEvent(entry));
+  await new Promise((r) => setTimeout(r, 50));
+  expect(api('api/user/ticket-dispute/1/delete')).toHaveLength(1);
+});
+
+it('a create that succeeds after its dialog was closed still reloads the list', async () => {
+  await open({ page: 'Tickets' });
+  // The dialog is gone: nobody is told, yet the list shows the new ticket.
+  bloc.add(new SendNewDataEvent([['type', 'Ticket'], ['order_number', ''], ['subject', 'Parcel'], ['message', 'Where?']]));
+  await until(() => subjects()?.includes('Parcel') === true);
+  expect(api('api/user/tickets')).toHaveLength(2);
 });
 
 it('a failed first load ends in the error state with no list', async () => {

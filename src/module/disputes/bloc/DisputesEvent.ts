@@ -1,3 +1,5 @@
+import type { DisputeData } from '../data/Disputes';
+
 export abstract class DisputesEvent {}
 
 /** Opens or reloads the list; the first one carries the route argument, which chooses the mode. */
@@ -7,13 +9,14 @@ export class InitEvent extends DisputesEvent {
   }
 }
 
+/** The entry the customer confirmed; it is found again in the list when the delete is handled. */
 export class DeleteEvent extends DisputesEvent {
-  constructor(readonly index: number) {
+  constructor(readonly entry: DisputeData) {
     super();
   }
 }
 
-/** The add form's fields; `done` closes the dialog that sent them once the server has taken them. */
+/** The add form's fields; `done` closes the dialog that sent them (if still open) once the server has taken them. */
 export class SendNewDataEvent extends DisputesEvent {
   constructor(
     readonly data: [string, string][],

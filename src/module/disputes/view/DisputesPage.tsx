@@ -18,7 +18,7 @@ import { CircularProgress } from '../../../widgets/CircularProgress';
 import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { DefaultDialog } from '../../../widgets/DefaultDialog';
 import { EmptyPage } from '../../../widgets/EmptyPage';
-import { EmptyView } from '../../../widgets/EmptyView';
+import { FailureView } from '../../../widgets/FailureView';
 import { ListAnimation } from '../../../widgets/ListAnimation';
 import type { DisputeData } from '../data/Disputes';
 import { DisputesBloc } from '../bloc/DisputesBloc';
@@ -64,7 +64,8 @@ function DisputesBody(): React.ReactElement {
 
 export async function showNewDataDialog(bloc: DisputesBloc): Promise<void> {
   const texts = appLanguage();
-  const result = await showDialog<boolean>(
+  // The holder reloads the list once the shop has taken the new entry, also after the dialog was closed.
+  await showDialog<boolean>(
     () => (
       <DefaultDialog
         title={bloc.state.isDisputes ? texts.supportAddDispute : texts.supportAddTicket}
@@ -76,7 +77,6 @@ export async function showNewDataDialog(bloc: DisputesBloc): Promise<void> {
     ),
     { barrierDismissible: false },
   );
-  if (result) bloc.add(new InitEvent());
 }
 
 /** "No disputes found." lower-cases its word; the tickets' text keeps the capital. */
@@ -87,14 +87,9 @@ export function emptyText(isDisputes: boolean): string {
 }
 
 function Body({ state, bloc }: { state: DisputesState; bloc: DisputesBloc }): React.ReactElement {
-  const texts = useAppLanguage();
   // A first load that failed has nothing to show again: a tap asks once more.
   if (state.pageState === PageState.Error && !state.disputes) {
-    return (
-      <Pressable accessibilityRole="button" accessibilityLabel={texts.tapToTryAgain} onPress={() => bloc.add(new InitEvent())} style={styles.page}>
-        <EmptyView height={screenHeight(0.8)} message={`${texts.somethingWentWrong}\n${texts.tapToTryAgain}`} />
-      </Pressable>
-    );
+    return <FailureView height={screenHeight(0.8)} onRetry={() => bloc.add(new InitEvent())} />;
   }
   if (!state.disputes || state.pageState === PageState.Loading) return <CircularProgress height={screenHeight(0.8)} />;
   const list = state.disputes.data ?? [];
@@ -112,7 +107,7 @@ export function singleDisputes(entry: DisputeData, index: number, bloc: Disputes
   const texts = appLanguage();
   const detail = entry.order_number === undefined ? undefined : `${texts.supportOrderId}: ${entry.order_number}`;
   const onDelete = async () => {
-    if (await deleteTicketDialog(singleDisputes(entry, index, bloc, { isDialog: true }))) bloc.add(new DeleteEvent(index));
+    if (await deleteTicketDialog(singleDisputes(entry, index, bloc, { isDialog: true }))) bloc.add(new DeleteEvent(entry));
   };
   return (
     <SupportCard

@@ -31,7 +31,21 @@ export class MessageDetailsBloc extends Bloc<MessageDetailsEvent, MessageDetails
       userId: this.state.auth?.data?.user?.id,
       userKey: 'sent_user',
       send: (body, callbacks) => this.repository.sendReply(body, callbacks),
+      reload: () => this.reloadThread(),
       onPage: (pageState) => this.emit(this.state.clone({ pageState })),
+    });
+  }
+
+  /** The thread as the shop has it now; the list's record changes with it. */
+  private async reloadThread(): Promise<void> {
+    const thread = this.state.messageData;
+    if (!thread) return;
+    await this.repository.getMessages({
+      onError: () => undefined,
+      onSuccess: (list) => {
+        const fresh = list.data?.find((d) => d.id === thread.id);
+        if (fresh) thread.messages = fresh.messages;
+      },
     });
   }
 

@@ -54,8 +54,9 @@ it('a new thread is sent, the dialog told, and the reload shows it', async () =>
   await until(() => done.mock.calls.length === 1);
   expect(bloc.state.newMessageDialogLoading).toBe(false);
   expect(api('api/user/message/store')[0].formKeys).toEqual(['user_id', 'email', 'subject', 'message']);
-  await load();
+  await until(() => subjects()?.length === 2);
   expect(subjects()).toEqual(['Gift wrap', 'Bulk order of tote bags']);
+  expect(api('api/user/messages')).toHaveLength(2);
 });
 
 it('a refused new thread leaves the dialog open and usable', async () => {
@@ -70,13 +71,47 @@ it('a delete asks for the whole-number id and drops the thread locally; a failed
   server.state.messageThreads[0].id = 12.0;
   await load();
   server.switches.failures['api/user/message/12/delete'] = { mode: 'html500', times: 1 };
-  bloc.add(new DeleteMessageEvent(0));
+  const thread = bloc.state.messages!.data![0];
+  bloc.add(new DeleteMessageEvent(thread));
   await until(() => api('api/user/message/12/delete').length === 1);
   await new Promise((r) => setTimeout(r, 50));
   expect(subjects()).toEqual(['Bulk order of tote bags']);
-  bloc.add(new DeleteMessageEvent(0));
+  bloc.add(new DeleteMessageEvent(thread));
   await until(() => subjects()?.length === 0);
   expect(api('api/user/messages')).toHaveLength(1);
+});
+
+it('a delete confirmed while another one finished removes the thread confirmed, not the one that moved into its place', async () => {
+  const template = server.state.messageThreads[0];
+  server.state.messageThreads.unshift({ ...template, id: 60, subject: 'First' }, { ...template, id: 61, subject: 'Second' });
+  await load();
+  expect(subjects()).toEqual(['First', 'Second', 'Bulk order of tote bags']);
+  const [first, second] = bloc.state.messages!.data!;
+  // "Yes" for the first; the question about the second is open while the first delete finishes.
+  bloc.add(new DeleteMessageEvent(first));
+  await until(() => subjects()?.length === 2);
+  bloc.add(new DeleteMessageEvent(second));
+  await until(() => subjects()?.length === 1);
+  expect(subjects()).toEqual(['Bulk order of tote bags']);
+  expect(server.log.filter((r) => r.path.endsWith('/delete')).map((r) => r.path)).toEqual(['api/user/message/60/delete', 'api/user/message/61/delete']);
+});
+
+it('signed out, "Send Message" asks to sign in and sends nothing', async () => {
+  await load();
+  instance.unregister(Auth);
+  const done = jest.fn();
+  bloc.add(new SendNewMessageEvent([['user_id', ''], ['email', ''], ['subject', 'S'], ['message', 'M']], done));
+  expect(MessageBar.ErrorMessage).toHaveBeenCalledWith('You have to login first.');
+  expect(bloc.state.newMessageDialogLoading).toBe(false);
+  await new Promise((r) => setTimeout(r, 50));
+  expect(api('api/user/message/store')).toHaveLength(0);
+  expect(done).not.toHaveBeenCalled();
+});
+
+it('a new thread that succeeds after its dialog was closed still reloads the list', async () => {
+  await load();
+  bloc.add(new SendNewMessageEvent([['user_id', '1'], ['email', 'demo@pelmora.test'], ['subject', 'Gift wrap'], ['message', 'Wrap it?']]));
+  await until(() => subjects()?.includes('Gift wrap') === true);
 });
 
 it.each([

@@ -1,8 +1,12 @@
 // The customer's message threads: loads them, starts a new one and deletes one.
 import { PageState } from '../../../app_helper/enums';
+import { Auth } from '../../../data/Auth';
+import { appLanguage } from '../../../l10n/appLanguage';
 import { Bloc } from '../../../platform/bloc';
+import { createEntry, deleteEntry, ListLoad } from '../../../platform/listHolder';
 import { MessageRepository } from '../../../repositories/MessageRepository';
-import type { MessageData } from '../data/Messages';
+import { ErrorMessage } from '../../../widgets/MessageBar';
+import type { Messages } from '../data/Messages';
 import { DeleteMessageEvent, InitEvent, SendNewMessageEvent, type MessagesEvent } from './MessagesEvent';
 import { MessagesState } from './MessagesState';
 
@@ -10,8 +14,10 @@ export { MessagesState };
 
 export class MessagesBloc extends Bloc<MessagesEvent, MessagesState> {
   private readonly repository = new MessageRepository();
-  // A newer load makes an answer still on its way belong to the past.
-  private generation = 0;
+  private readonly list = new ListLoad<Messages>({
+    loaded: (messages) => this.emit(this.state.clone({ messages, pageState: PageState.Success })),
+    failed: () => this.emit(this.state.clone({ pageState: PageState.Error })),
+  });
 
   constructor() {
     super(MessagesState.init());
@@ -26,52 +32,37 @@ export class MessagesBloc extends Bloc<MessagesEvent, MessagesState> {
   }
 
   async getMessages(): Promise<void> {
-    const generation = ++this.generation;
-    await this.repository.getMessages({
-      onError: () => {
-        if (generation === this.generation) this.emit(this.state.clone({ pageState: PageState.Error }));
-      },
-      onSuccess: (messages) => {
-        if (generation === this.generation) this.emit(this.state.clone({ messages, pageState: PageState.Success }));
-      },
-    });
+    await this.list.load((answer) => this.repository.getMessages(answer));
   }
 
   private async _sendNewMessage(event: SendNewMessageEvent): Promise<void> {
-    this.emit(this.state.clone({ newMessageDialogLoading: true }));
-    await this.repository.submitNewMessages(event.data, {
-      onError: () => this.emit(this.state.clone({ newMessageDialogLoading: false })),
-      onSuccess: () => {
-        this.emit(this.state.clone({ newMessageDialogLoading: false }));
-        if (!this.isClosed) event.done?.();
+    // A thread needs the customer who starts it.
+    if (!Auth.getAuth()) {
+      ErrorMessage(appLanguage().youHaveToLoginFirst);
+      return;
+    }
+    await createEntry((answer) => this.repository.submitNewMessages(event.data, answer), {
+      busy: (newMessageDialogLoading) => this.emit(this.state.clone({ newMessageDialogLoading })),
+      created: () => {
+        if (this.isClosed) return;
+        event.done?.();
+        // The list shows the new thread even when the dialog was closed while it was sent.
+        this.add(new InitEvent());
       },
     });
   }
 
-  private async _deleteMessage(event: DeleteMessageEvent): Promise<void> {
-    const entry = this.state.messages?.data?.[event.index];
-    if (entry?.id === undefined) return;
-    const id = entry.id;
-    await this.repository.deleteMessages(Math.trunc(id), {
-      onError: () => undefined,
-      onSuccess: () => {
-        // The list may have changed while the request ran: drop the thread itself, never whatever sits at the old index.
-        const list = this.state.messages?.data;
-        const at = list ? indexOfThread(list, entry, id) : -1;
-        if (!list || at < 0) return;
-        list.splice(at, 1);
-        this.emit(this.state.clone());
-      },
-    });
+  private _deleteMessage(event: DeleteMessageEvent): Promise<void> {
+    return deleteEntry(
+      () => this.state.messages?.data,
+      event.entry,
+      (id, answer) => this.repository.deleteMessages(Math.trunc(id), answer),
+      () => this.emit(this.state.clone()),
+    );
   }
 
   close(): void {
     this.repository.close();
     super.close();
   }
-}
-
-function indexOfThread(list: MessageData[], entry: MessageData, id: number): number {
-  const same = list.indexOf(entry);
-  return same >= 0 ? same : list.findIndex((d) => d.id === id);
 }

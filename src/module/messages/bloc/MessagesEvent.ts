@@ -1,8 +1,10 @@
+import type { MessageData } from '../data/Messages';
+
 export abstract class MessagesEvent {}
 
 export class InitEvent extends MessagesEvent {}
 
-/** The new thread's fields; `done` closes the dialog that sent them once the server has taken them. */
+/** The new thread's fields; `done` closes the dialog that sent them (if still open) once the server has taken them. */
 export class SendNewMessageEvent extends MessagesEvent {
   constructor(
     readonly data: [string, string][],
@@ -12,8 +14,9 @@ export class SendNewMessageEvent extends MessagesEvent {
   }
 }
 
+/** The thread the customer confirmed; it is found again in the list when the delete is handled. */
 export class DeleteMessageEvent extends MessagesEvent {
-  constructor(readonly index: number) {
+  constructor(readonly entry: MessageData) {
     super();
   }
 }

@@ -1,4 +1,4 @@
-// The new-thread form inside its dialog; the e-mail is the signed-in customer's, set on every build.
+// The new-thread form inside its dialog; the e-mail starts as the signed-in customer's.
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
@@ -12,26 +12,23 @@ import { Field, SendButton } from '../../disputes/view/AddDataDialog';
 import type { MessagesBloc } from '../bloc/MessagesBloc';
 import { SendNewMessageEvent } from '../bloc/MessagesEvent';
 
-// The field always shows the account's address when the form is drawn.
-function setText(controller: TextController, text: string): void {
-  controller.text = text;
-}
-
 export function AddMessageDialog({ bloc }: { bloc: MessagesBloc }): React.ReactElement {
   const state = useBlocState(bloc);
   const texts = useAppLanguage();
   const route = useDialogRoute();
   const form = useFormController();
-  const [auth] = useState(() => Auth.getAuth());
-  const [fields] = useState(() => ({ email: new TextController(), subject: new TextController(), message: new TextController() }));
-  setText(fields.email, auth?.data?.user?.email ?? '');
-  const userId = auth?.data?.user?.id;
+  // Filled once, when the dialog opens: what the customer types afterwards stays.
+  const [fields] = useState(() => ({
+    email: new TextController(Auth.getAuth()?.data?.user?.email ?? ''),
+    subject: new TextController(),
+    message: new TextController(),
+  }));
   const send = () => {
     if (!form.validate()) return;
-    // Signed out since the dialog opened: the thread needs the customer's id.
-    if (userId === undefined) return;
+    // The customer signed in now; signed out, the holder asks to sign in first.
+    const userId = Auth.getAuth()?.data?.user?.id;
     const data: [string, string][] = [
-      ['user_id', String(userId)],
+      ['user_id', userId === undefined ? '' : String(userId)],
       ['email', fields.email.text],
       ['subject', fields.subject.text],
       ['message', fields.message.text],

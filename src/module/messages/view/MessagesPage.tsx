@@ -1,7 +1,7 @@
 // "Messages": the customer's threads, a new one through a dialog, deleting one after a question, and a
 // tap opens its conversation.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Assets } from '../../../app_helper/Assets';
 import { PageState } from '../../../app_helper/enums';
@@ -16,7 +16,7 @@ import { CircularProgress } from '../../../widgets/CircularProgress';
 import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { DefaultDialog } from '../../../widgets/DefaultDialog';
 import { EmptyPage } from '../../../widgets/EmptyPage';
-import { EmptyView } from '../../../widgets/EmptyView';
+import { FailureView } from '../../../widgets/FailureView';
 import { ListAnimation } from '../../../widgets/ListAnimation';
 import { deleteTicketDialog } from '../../disputes/view/confirmDelete';
 import { Fab } from '../../disputes/view/DisputesPage';
@@ -59,7 +59,8 @@ function MessagesBody(): React.ReactElement {
 }
 
 export async function showNewMessageDialog(bloc: MessagesBloc): Promise<void> {
-  const result = await showDialog<boolean>(
+  // The holder reloads the list once the shop has taken the new entry, also after the dialog was closed.
+  await showDialog<boolean>(
     () => (
       <DefaultDialog
         title={appLanguage().supportNewMessage}
@@ -71,18 +72,13 @@ export async function showNewMessageDialog(bloc: MessagesBloc): Promise<void> {
     ),
     { barrierDismissible: false },
   );
-  if (result) bloc.add(new InitEvent());
 }
 
 function Body({ state, bloc }: { state: MessagesState; bloc: MessagesBloc }): React.ReactElement {
   const texts = useAppLanguage();
   // A first load that failed has nothing to show again: a tap asks once more.
   if (state.pageState === PageState.Error && !state.messages) {
-    return (
-      <Pressable accessibilityRole="button" accessibilityLabel={texts.tapToTryAgain} onPress={() => bloc.add(new InitEvent())} style={styles.page}>
-        <EmptyView height={screenHeight(0.8)} message={`${texts.somethingWentWrong}\n${texts.tapToTryAgain}`} />
-      </Pressable>
-    );
+    return <FailureView height={screenHeight(0.8)} onRetry={() => bloc.add(new InitEvent())} />;
   }
   if (!state.messages || state.pageState === PageState.Loading) return <CircularProgress height={screenHeight(0.8)} />;
   const list = state.messages.data ?? [];
@@ -100,7 +96,7 @@ function Body({ state, bloc }: { state: MessagesState; bloc: MessagesBloc }): Re
 
 export function singleMessage(entry: MessageData, index: number, bloc: MessagesBloc, { isDialog = false } = {}): React.ReactElement {
   const onDelete = async () => {
-    if (await deleteTicketDialog(singleMessage(entry, index, bloc, { isDialog: true }))) bloc.add(new DeleteMessageEvent(index));
+    if (await deleteTicketDialog(singleMessage(entry, index, bloc, { isDialog: true }))) bloc.add(new DeleteMessageEvent(entry));
   };
   return (
     <SupportCard

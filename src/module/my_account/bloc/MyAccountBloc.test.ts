@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startDemoServer, type DemoServer } from '../../../../demo/server';
+import { readAppHolder, resetAppHolders } from '../../../config/appHolders';
 import { AppSettings, Data } from '../../../data/AppSettings';
 import { Auth, AuthData, User } from '../../../data/Auth';
 import { instance } from '../../../platform/locator';
@@ -97,7 +98,6 @@ describe('details refresh', () => {
   it.each([
     ['a server error', { mode: 'html500' as const }],
     ['a dropped connection', { mode: 'drop' as const }],
-    ['a refused token', { mode: 'answer' as const, status: 401, body: '{"message":"Unauthenticated."}' }],
   ])('keeps what it shows after %s and still ends the refresh', async (_name, failure) => {
     const old = signIn();
     start();
@@ -108,6 +108,44 @@ describe('details refresh', () => {
     await settle();
     expect(states).toHaveLength(0);
     expect(bloc.state.auth).toBe(old);
+  });
+});
+
+describe('sessions', () => {
+  afterEach(() => resetAppHolders());
+
+  it('a 401 on the account tab signs out: the tab shows the signed-out view and its pull ends', async () => {
+    resetAppHolders();
+    signIn();
+    // The app-wide holder, which the sign-out reaches.
+    bloc = readAppHolder(MyAccountBloc);
+    server.switches.failures['api/user/details'] = { mode: 'answer', status: 401, body: '{"message":"Unauthenticated."}' };
+    bloc.refreshController.refreshing.value = true;
+    bloc.add(new InitEvent());
+    await until(() => bloc.state.auth === undefined && !bloc.refreshController.refreshing.value);
+    expect(Auth.getAuth()).toBeUndefined();
+    // Pulling while signed out asks for nothing and still ends.
+    bloc.refreshController.refreshing.value = true;
+    bloc.add(new InitEvent());
+    expect(bloc.refreshController.refreshing.value).toBe(false);
+    expect(details()).toHaveLength(1);
+  });
+
+  it("details asked for one customer and answered after another signed in change nothing", async () => {
+    signIn();
+    start();
+    server.switches.latencyMs = 150;
+    bloc.refreshController.refreshing.value = true;
+    bloc.add(new InitEvent());
+    await until(() => details().length === 1);
+    const other = new Auth({ status: true, data: new AuthData({ token: 'demo-token-9', user: new User({ id: 9, full_name: 'Other' }) }) });
+    instance.unregister(Auth);
+    instance.registerSingleton(Auth, other);
+    await until(() => !bloc.refreshController.refreshing.value);
+    await settle();
+    expect(Auth.getAuth()).toBe(other);
+    expect(other.data?.user?.full_name).toBe('Other');
+    expect(states.map((st) => st.auth?.data?.user?.full_name)).not.toContain('Nadia Rahman');
   });
 });
 

@@ -43,7 +43,13 @@ export class MyAccountBloc extends Bloc<MyAccountEvent, MyAccountState> {
  }
 
   private async _init(): Promise<void> {
-    if (!Auth.getAuth()) return;
+    if (!Auth.getAuth()) {
+      // Signed out elsewhere (a 401 answer signs out too): the tab shows the signed-out view, and a
+      // pull that asked for nothing still ends.
+      if (this.state.auth) this.emit(this.state.init());
+      this.refreshController.refreshCompleted();
+      return;
+    }
     await this._getAuthUser();
   }
 

@@ -10,9 +10,9 @@ import { Helper } from '../../../app_helper/Helper';
 import { priceWith2Decimal } from '../../../app_helper/StringExtensions';
 import { useAppLanguage } from '../../../l10n/appLanguage';
 import { useBloc, useBlocState } from '../../../platform/blocReact';
-import { showDialog } from '../../../platform/dialogHost';
 import { screenWidth, sr } from '../../../platform/scaling';
-import { backPage, goToPage } from '../../../routes/navigation';
+import { askDialog } from '../../../routes/dialogs';
+import { goToPage } from '../../../routes/navigation';
 import { AppColor, withOpacity } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
 import { DesignComponent } from '../../../utils/DesignComponent';
@@ -171,14 +171,10 @@ export function ArrowIcon({ size, color }: IconProps): React.ReactElement {
 }
 
 async function logOut(bloc: MyAccountBloc, title: string, body: string): Promise<void> {
-  const choice = await showDialog<boolean>(() => (
-    <DefaultDialog
-      title={title}
-      onButtonClick={(yes) => backPage(yes)}
-      child={<Text style={appTheme().textTheme.bodyLarge}>{body}</Text>}
-    />
+  const yes = await askDialog((answer) => (
+    <DefaultDialog title={title} onButtonClick={answer} child={<Text style={appTheme().textTheme.bodyLarge}>{body}</Text>} />
   ));
-  if (choice === true) bloc.add(new LogoutEvent());
+  if (yes) bloc.add(new LogoutEvent());
 }
 
 const styles = StyleSheet.create({

@@ -29,7 +29,7 @@ function open(user: Partial<User> = FULL): void {
   signIn(user);
   sent = [];
   bloc = new MyProfileBloc(() => ({ add: (e) => void sent.push(e) }));
-  bloc.add(new InitEvent());
+  bloc.add(new InitEvent('profile-page'));
 }
 
 async function until(test: () => boolean): Promise<void> {
@@ -54,7 +54,7 @@ beforeEach(() => {
   server.reset();
   jest.spyOn(MessageBar, 'ErrorMessage').mockImplementation(() => undefined);
   jest.spyOn(MessageBar, 'SuccessMessage').mockImplementation(() => undefined);
-  jest.spyOn(navigation, 'backPage').mockImplementation(() => undefined);
+  jest.spyOn(navigation, 'closePage').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -121,7 +121,8 @@ it('sends the nine fields in order, then hands the saved record to the account h
   expect(sent).toHaveLength(1);
   expect(sent[0].auth.data?.user?.full_name).toBe('Nadia R.');
   expect(sent[0].auth).toBe(Auth.getAuth());
-  expect(navigation.backPage).toHaveBeenCalledTimes(1);
+  expect(navigation.closePage).toHaveBeenCalledTimes(1);
+  expect(navigation.closePage).toHaveBeenCalledWith('profile-page');
   expect(MessageBar.SuccessMessage).toHaveBeenCalledWith('Profile updated successfully.');
 });
 
@@ -142,7 +143,7 @@ it('a refused update stays on the screen, says nothing of success and can be sen
   bloc.add(new SubmitEvent());
   await until(() => bloc.state.pageState === PageState.Error);
   expect(sent).toHaveLength(0);
-  expect(navigation.backPage).not.toHaveBeenCalled();
+  expect(navigation.closePage).not.toHaveBeenCalled();
   expect(MessageBar.SuccessMessage).not.toHaveBeenCalled();
   bloc.add(new SubmitEvent());
   await until(() => bloc.state.pageState === PageState.Success);
@@ -163,6 +164,25 @@ it('leaving the screen while saving pops nothing and says nothing', async () => 
   bloc.add(new SubmitEvent());
   bloc.close();
   await new Promise((r) => setTimeout(r, 300));
-  expect(navigation.backPage).not.toHaveBeenCalled();
+  expect(navigation.closePage).not.toHaveBeenCalled();
   expect(MessageBar.SuccessMessage).not.toHaveBeenCalled();
 });
+
+it("a save answered after another customer signed in changes nothing in that customer's session", async () => {
+  server.switches.latencyMs = 150;
+  open();
+  bloc.nameController.text = 'Nadia R.';
+  bloc.add(new SubmitEvent());
+  await until(() => updates().length === 1);
+  // Meanwhile the first customer signed out and another one signed in.
+  const other = new Auth({ status: true, data: new AuthData({ token: 'demo-token-9', user: new User({ id: 9, full_name: 'Other' }) }) });
+  instance.unregister(Auth);
+  instance.registerSingleton(Auth, other);
+  await until(() => bloc.state.pageState !== PageState.Loading);
+  expect(Auth.getAuth()).toBe(other);
+  expect(other.data?.user?.full_name).toBe('Other');
+  expect(sent).toHaveLength(0);
+  expect(navigation.closePage).not.toHaveBeenCalled();
+  expect(MessageBar.SuccessMessage).not.toHaveBeenCalled();
+});
+

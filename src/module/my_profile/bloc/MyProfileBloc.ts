@@ -11,7 +11,7 @@ import { FormController } from '../../../platform/form';
 import { decimalOf } from '../../../platform/numberText';
 import { TextController } from '../../../platform/textController';
 import { UserRepository } from '../../../repositories/UserRepository';
-import { backPage } from '../../../routes/navigation';
+import { closePage } from '../../../routes/navigation';
 import { ErrorMessage, SuccessMessage } from '../../../widgets/MessageBar';
 import { PhoneController, PhoneNumber } from '../../../widgets/PhoneController';
 import { SetAuthData } from '../../my_account/bloc/MyAccountEvent';
@@ -37,10 +37,11 @@ export class MyProfileBloc extends Bloc<MyProfileEvent, MyProfileState> {
   readonly zipController = new TextController();
   readonly addressController = new TextController();
   readonly phoneController = new PhoneController();
+  private pageKey?: string;
 
   constructor(private readonly account: () => AccountSink) {
     super(MyProfileState.init());
-    this.on(InitEvent, () => this._init());
+    this.on(InitEvent, (e) => this._init(e));
     this.on(SubmitEvent, () => this._submitData());
   }
 
@@ -78,7 +79,8 @@ export class MyProfileBloc extends Bloc<MyProfileEvent, MyProfileState> {
     super.close();
   }
 
-  private _init(): void {
+  private _init({ pageKey }: InitEvent): void {
+    this.pageKey = pageKey;
     const user = this.state.auth?.data?.user;
     this.nameController.text = user?.full_name ?? '';
     this.emailController.text = user?.email ?? '';
@@ -108,7 +110,6 @@ export class MyProfileBloc extends Bloc<MyProfileEvent, MyProfileState> {
   }
 
   private async _submitData(): Promise<void> {
-    if (this.state.pageState === PageState.Loading) return;
     if (!this.formKey.validate()) return;
     if (!this.phoneIsValid()) {
       ErrorMessage(appLanguage().profileEnterValidPhone);
@@ -122,7 +123,7 @@ export class MyProfileBloc extends Bloc<MyProfileEvent, MyProfileState> {
         this.account().add(new SetAuthData(auth));
         if (this.isClosed) return;
         this.emit(this.state.clone({ pageState: PageState.Success, auth }));
-        backPage();
+        closePage(this.pageKey);
         SuccessMessage(appLanguage().profileUpdated);
       },
     });

@@ -1,3 +1,8 @@
 export abstract class MyProfileEvent {}
-export class InitEvent extends MyProfileEvent {}
+/** `pageKey` names the screen's own page, which a success closes. */
+export class InitEvent extends MyProfileEvent {
+  constructor(readonly pageKey?: string) {
+    super();
+  }
+}
 export class SubmitEvent extends MyProfileEvent {}

@@ -10,6 +10,7 @@ import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact
 import { Form } from '../../../platform/form';
 import { sr, sw } from '../../../platform/scaling';
 import { goToPage } from '../../../routes/navigation';
+import { useRouteSettings } from '../../../routes/settings';
 import { AppColor } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
 import { Dimension } from '../../../utils/Dimension';
@@ -28,13 +29,14 @@ const stateLabel = (s: States) => s.state ?? '';
 const cityLabel = (c: Cities) => c.city_name ?? '';
 
 export function MyProfilePage(): React.ReactElement {
+  const { key } = useRouteSettings<'/edit-profile'>();
   return (
     <BlocProvider
       type={MyProfileBloc}
       closeOnUnmount
       create={() => {
         const bloc = new MyProfileBloc(() => readAppHolder(MyAccountBloc));
-        bloc.add(new InitEvent());
+        bloc.add(new InitEvent(key));
         return bloc;
       }}
     >

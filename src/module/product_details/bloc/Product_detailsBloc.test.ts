@@ -15,7 +15,8 @@ import { ErrorMessage, SuccessMessage } from '../../../widgets/MessageBar';
 import { CartBloc } from '../../cart/bloc/CartBloc';
 import { FavouriteBloc } from '../../favourite/bloc/FavouriteBloc';
 import { SubmitReview } from '../data/SubmitReview';
-import { showNotEnoughProductDialog } from '../view/NotEnoughProductDialog';
+import { showNoticeDialog } from '../../../routes/dialogs';
+import { closePage } from '../../../routes/navigation';
 import { isOwnItem, Product_detailsBloc } from './Product_detailsBloc';
 import {
   ActiveComment,
@@ -26,20 +27,21 @@ import {
   ChangeSizeEvent,
   CountChangeEvent,
   DeleteCommentEvent,
+  DeleteCommentReplyEvent,
   InitEvent,
+  LogoutEvent,
+  StoreCommentEvent,
   StoreCommentReplyEvent,
   SubmitReviewEvent,
   UpdateCommentEvent,
+  UpdateCommentReplyEvent,
   type DetailsContext,
 } from './Product_detailsEvent';
 import type { Product_detailsState } from './Product_detailsState';
 
 jest.mock('../../../widgets/MessageBar', () => ({ ErrorMessage: jest.fn(), SuccessMessage: jest.fn() }));
-jest.mock('../view/NotEnoughProductDialog', () => ({ showNotEnoughProductDialog: jest.fn() }));
-jest.mock('../../../routes/navigation', () => ({
-  backPage: jest.fn(),
-  navigatorKey: { isReady: () => false, getCurrentRoute: () => undefined },
-}));
+jest.mock('../../../routes/dialogs', () => ({ showNoticeDialog: jest.fn() }));
+jest.mock('../../../routes/navigation', () => ({ closePage: jest.fn() }));
 
 type Callbacks = { onError: (json: JsonMap) => void; onSuccess: (value: unknown) => void };
 type Held = { name: string; arg: unknown; answer: (ok: boolean, value?: unknown) => void };
@@ -198,8 +200,8 @@ describe('the count', () => {
     await loaded({ ...fields, count });
     bloc.add(new CountChangeEvent(change));
     expect(record().count).toBe(expected);
-    if (refusal === undefined) expect(showNotEnoughProductDialog).not.toHaveBeenCalled();
-    else expect(showNotEnoughProductDialog).toHaveBeenCalledWith('Not enough product', refusal);
+    if (refusal === undefined) expect(showNoticeDialog).not.toHaveBeenCalled();
+    else expect(showNoticeDialog).toHaveBeenCalledWith('Not enough product', refusal);
   });
 
   it('"−" at one does nothing at all', async () => {
@@ -207,7 +209,7 @@ describe('the count', () => {
     bloc.add(new CountChangeEvent(-1));
     expect(record().count).toBe(1);
     expect(states).toEqual([]);
-    expect(showNotEnoughProductDialog).not.toHaveBeenCalled();
+    expect(showNoticeDialog).not.toHaveBeenCalled();
   });
 });
 
@@ -318,6 +320,16 @@ describe('reviews', () => {
     expect(bloc.state.reviewSubmitLoading).toBe(false);
   });
 
+  it('a stored review closes the review page it was sent from, by its key', async () => {
+    signIn();
+    await loaded();
+    bloc.reviewController.text = 'Fits well';
+    bloc.add(new SubmitReviewEvent('review-page-key'));
+    shop.take('review').answer(true, Object.assign(new SubmitReview(), { data: review({}) }));
+    await flush();
+    expect(closePage).toHaveBeenCalledWith('review-page-key');
+  });
+
   it('keeps the text after a failure and ends the spinner', async () => {
     signIn();
     await loaded();
@@ -366,8 +378,8 @@ describe('comments and replies', () => {
   it('deletes the comment that was shown, even when another deletion finished first', async () => {
     signIn();
     await loaded({ comments });
-    bloc.add(new DeleteCommentEvent(1));
-    bloc.add(new DeleteCommentEvent(0));
+    bloc.add(new DeleteCommentEvent(record().comments[1]));
+    bloc.add(new DeleteCommentEvent(record().comments[0]));
     const [second, first] = [shop.take('deleteComment'), shop.take('deleteComment')];
     expect([second.arg, first.arg]).toEqual([2, 1]);
     first.answer(true, {});
@@ -383,9 +395,9 @@ describe('comments and replies', () => {
     const target = record().comments[2];
     bloc.openEdit(target);
     target.editController.text = 'third, edited';
-    bloc.add(new UpdateCommentEvent(2));
+    bloc.add(new UpdateCommentEvent(target));
     expect(target.isLoading).toBe(true);
-    bloc.add(new DeleteCommentEvent(0));
+    bloc.add(new DeleteCommentEvent(record().comments[0]));
     shop.take('deleteComment').answer(true, {});
     await flush();
     const held = shop.take('updateComment');
@@ -409,7 +421,7 @@ describe('comments and replies', () => {
     const target = record().comments[1];
     bloc.openReply(target);
     target.replyController.text = 'thanks';
-    bloc.add(new StoreCommentReplyEvent(1));
+    bloc.add(new StoreCommentReplyEvent(target));
     expect(target.isLoading).toBe(true);
     const held = shop.take('reply');
     expect(held.arg).toEqual([
@@ -430,10 +442,88 @@ describe('comments and replies', () => {
     const target = record().comments[0];
     bloc.openReply(target);
     target.replyController.text = 'thanks';
-    bloc.add(new StoreCommentReplyEvent(0));
+    bloc.add(new StoreCommentReplyEvent(target));
     shop.take('reply').answer(false);
     await flush();
     expect([target.replyActive, target.isLoading, target.replyController.text]).toEqual([true, false, 'thanks']);
+  });
+
+  it('a delete confirmed while another one finished deletes the comment confirmed, not the one that moved into its place', async () => {
+    signIn();
+    await loaded({ comments });
+    const [first, second] = record().comments;
+    bloc.add(new DeleteCommentEvent(first));
+    shop.take('deleteComment').answer(true, {});
+    await flush();
+    // The question about the second comment was open while the first delete finished.
+    bloc.add(new DeleteCommentEvent(second));
+    const held = shop.take('deleteComment');
+    expect(held.arg).toBe(2);
+    held.answer(true, {});
+    await flush();
+    expect(record().comments.map((c) => c.comment)).toEqual(['third']);
+  });
+
+  it('a reply delete confirmed while another one finished deletes the reply confirmed', async () => {
+    signIn();
+    const replies = [11, 12, 13].map((id) => ({ id, user_id: 7, comment: `reply ${id}` }));
+    await loaded({ comments: [{ ...comments[0], replies }] });
+    const comment = record().comments[0];
+    const [first, second] = comment.replies;
+    bloc.add(new DeleteCommentReplyEvent(comment, first));
+    shop.take('deleteReply').answer(true, {});
+    await flush();
+    bloc.add(new DeleteCommentReplyEvent(comment, second));
+    const held = shop.take('deleteReply');
+    expect(held.arg).toBe(12);
+    held.answer(true, {});
+    await flush();
+    expect(comment.replies.map((r) => r.id)).toEqual([13]);
+  });
+
+  it('a reply of an edited comment is still found: the comment is looked up by its id', async () => {
+    signIn();
+    const replies = [{ id: 11, user_id: 7, comment: 'mine' }];
+    await loaded({ comments: [{ ...comments[0], replies }] });
+    const old = record().comments[0];
+    const reply = old.replies[0];
+    bloc.openEdit(old);
+    old.editController.text = 'first, edited';
+    bloc.add(new UpdateCommentEvent(old));
+    shop.take('updateComment').answer(true, Comments.fromJson({ ...comments[0], comment: 'first, edited', replies }));
+    await flush();
+    bloc.add(new DeleteCommentReplyEvent(old, reply));
+    const held = shop.take('deleteReply');
+    expect(held.arg).toBe(11);
+    held.answer(true, {});
+    await flush();
+    expect(record().comments[0].replies).toEqual([]);
+  });
+
+  it.each([
+    ['a new comment', (c: Comments) => ((bloc.commentController.text = '   '), new StoreCommentEvent())],
+    ['an edited comment', (c: Comments) => ((c.editController.text = '  '), new UpdateCommentEvent(c))],
+    ['a reply', (c: Comments) => ((c.replyController.text = ' \t '), new StoreCommentReplyEvent(c))],
+    ['an edited reply', (c: Comments) => ((c.replies[0].editController.text = ' '), new UpdateCommentReplyEvent(c, c.replies[0]))],
+  ])('%s made only of spaces is not sent', async (_label, arrange) => {
+    signIn();
+    await loaded({ comments: [{ ...comments[0], replies: [{ id: 11, user_id: 7, comment: 'mine' }] }] });
+    const comment = record().comments[0];
+    bloc.add(arrange(comment));
+    await flush();
+    expect(shop.held).toEqual([]);
+    expect([comment.isLoading, bloc.state.commentSubmitLoading]).toEqual([false, false]);
+  });
+
+  it('signed out, no customer is left to show edit, delete or reply for', async () => {
+    signIn();
+    await loaded({ comments });
+    bloc.add(new ActiveComment());
+    instance.reset();
+    bloc.add(new LogoutEvent());
+    expect(bloc.state.auth).toBeUndefined();
+    expect(bloc.state.commentActive).toBe(false);
+    expect(record().comments).toHaveLength(3);
   });
 
   it('opening an edit box again puts the current text back', async () => {

@@ -7,16 +7,17 @@ import type { Comments, Replies } from '../../../data/product/Comments';
 import type { ProductDetailsData } from '../../../data/product/ProductDetailsData';
 import { appLanguage } from '../../../l10n/appLanguage';
 import { Bloc } from '../../../platform/bloc';
+import { deleteEntry, indexOfEntry } from '../../../platform/listHolder';
 import { FormController } from '../../../platform/form';
 import { decimalOf, doubleText } from '../../../platform/numberText';
 import { TextController } from '../../../platform/textController';
 import { ProductRepository } from '../../../repositories/ProductRepository';
-import { backPage, navigatorKey } from '../../../routes/navigation';
+import { showNoticeDialog } from '../../../routes/dialogs';
+import { closePage } from '../../../routes/navigation';
 import { ErrorMessage, SuccessMessage } from '../../../widgets/MessageBar';
 import { CartBloc } from '../../cart/bloc/CartBloc';
 import { AddToCartEvent as CartAddToCartEvent } from '../../cart/bloc/CartEvent';
 import { FavouriteBloc } from '../../favourite/bloc/FavouriteBloc';
-import { showNotEnoughProductDialog } from '../view/NotEnoughProductDialog';
 import {
   ActiveComment,
   AddToCartEvent,
@@ -29,6 +30,7 @@ import {
   DeleteCommentReplyEvent,
   InitEvent,
   LoginEvent,
+  LogoutEvent,
   StoreCommentEvent,
   StoreCommentReplyEvent,
   SubmitReviewEvent,
@@ -78,11 +80,12 @@ export class Product_detailsBloc extends Bloc<Product_detailsEvent, Product_deta
     super(new Product_detailsState().init());
     this.on(InitEvent, (e) => this._init(e));
     this.on(LoginEvent, (e) => this.emit(this.state.clone({ auth: e.auth })));
+    this.on(LogoutEvent, () => this.emit(this.state.signedOut()));
     this.on(CountChangeEvent, (e) => this._changeCount(e));
     this.on(ChangeColorEvent, (e) => this._setColor(e));
     this.on(ChangeSizeEvent, (e) => this._setSize(e));
     this.on(ChangeAttributesEvent, (e) => this._changeAttributes(e));
-    this.on(SubmitReviewEvent, () => this._submitReview());
+    this.on(SubmitReviewEvent, (e) => this._submitReview(e));
     this.on(AddToCartEvent, (e) => this._addToCart(e));
     this.on(AddToFavouriteEvent, (e) => this._addToFavourite(e));
     this.on(ActiveComment, () => this.emit(this.state.clone({ commentActive: !this.state.commentActive })));
@@ -184,7 +187,7 @@ export class Product_detailsBloc extends Bloc<Product_detailsEvent, Product_deta
           .replace('@', group.quantities[group.selectedIndex] ?? '0')
           .replace('$', `'${group.name ?? ''}'`)
       : texts.thereAreOnlyProducts.replace('@', record.stock_check === 0 ? (record.stock ?? '0') : '0');
-    showNotEnoughProductDialog(texts.notEnoughProduct, body);
+    showNoticeDialog(texts.notEnoughProduct, body);
   }
 
   private _setColor({ index }: ChangeColorEvent): void {
@@ -213,7 +216,7 @@ export class Product_detailsBloc extends Bloc<Product_detailsEvent, Product_deta
     this.emitProduct();
   }
 
-  private async _submitReview(): Promise<void> {
+  private async _submitReview({ pageKey }: SubmitReviewEvent): Promise<void> {
     if (!this.reviewFormKey.validate()) return;
     const record = this.record;
     if (!record) return;
@@ -230,7 +233,8 @@ export class Product_detailsBloc extends Bloc<Product_detailsEvent, Product_deta
         // The review belongs to the product it was written for, even if another one has loaded since.
         if (answer.data) record.reviews.push(answer.data);
         this.emitProduct();
-        if (!this.isClosed) leaveReviewPage();
+        // The review page closes itself, not a drop-down or page on top of it; gone already, nothing closes.
+        if (!this.isClosed) closePage(pageKey);
       },
     });
     this.emit(this.state.clone({ reviewSubmitLoading: false }));
@@ -265,7 +269,7 @@ export class Product_detailsBloc extends Bloc<Product_detailsEvent, Product_deta
 
   private async _storeCommentState(): Promise<void> {
     const record = this.record;
-    if (!record) return;
+    if (!record || isBlank(this.commentController.text)) return;
     this.emit(this.state.clone({ commentSubmitLoading: true }));
     const body: [string, string][] = [
       ['product_id', record.id === undefined ? '' : decimalOf(record.id)],
@@ -284,13 +288,18 @@ export class Product_detailsBloc extends Bloc<Product_detailsEvent, Product_deta
     if (!stored) this.emit(this.state.clone({ commentSubmitLoading: false }));
   }
 
-  // Positions come from the list as it was drawn; after the answer the item is found again by itself,
-  // since other sends or deletions may have moved it meanwhile.
+  // Every event names the record the customer acted on. It is looked up in the list as it is when the
+  // event is handled and again when the answer comes, since other sends, edits or deletions may have
+  // moved or replaced it meanwhile: a position taken earlier could name another customer's item.
 
-  private async _updateCommentState({ index }: UpdateCommentEvent): Promise<void> {
+  private findComment(comments: Comments[], target: Comments): Comments | undefined {
+    return comments[indexOfEntry(comments, target)];
+  }
+
+  private async _updateCommentState(e: UpdateCommentEvent): Promise<void> {
     const record = this.record;
-    const comment = record?.comments[index];
-    if (!record || !comment) return;
+    const comment = record && this.findComment(record.comments, e.comment);
+    if (!record || !comment || comment.isLoading || isBlank(comment.editController.text)) return;
     comment.isLoading = true;
     this.emitProduct();
     const body: [string, string][] = [
@@ -305,7 +314,7 @@ export class Product_detailsBloc extends Bloc<Product_detailsEvent, Product_deta
       onSuccess: (updated) => {
         comment.editController.clear();
         comment.isLoading = false;
-        const at = record.comments.indexOf(comment);
+        const at = indexOfEntry(record.comments, comment);
         if (at >= 0) record.comments[at] = updated;
         updated.editActive = false;
         updated.isLoading = false;
@@ -314,23 +323,21 @@ export class Product_detailsBloc extends Bloc<Product_detailsEvent, Product_deta
     });
   }
 
-  private async _deleteCommentState({ index }: DeleteCommentEvent): Promise<void> {
+  private async _deleteCommentState(e: DeleteCommentEvent): Promise<void> {
     const record = this.record;
-    const comment = record?.comments[index];
-    if (!record || !comment || comment.id === undefined) return;
-    await this.repository.deleteComment(comment.id, {
-      onError: () => undefined,
-      onSuccess: () => {
-        const at = record.comments.indexOf(comment);
-        if (at >= 0) record.comments.splice(at, 1);
-        this.emitProduct({ commentActive: false });
-      },
-    });
+    if (!record) return;
+    await deleteEntry(
+      () => record.comments,
+      e.comment,
+      (id, answer) => this.repository.deleteComment(id, answer),
+      () => this.emitProduct({ commentActive: false }),
+    );
   }
 
-  private async _storeCommentReplyState({ index }: StoreCommentReplyEvent): Promise<void> {
-    const comment = this.record?.comments[index];
-    if (!comment) return;
+  private async _storeCommentReplyState(e: StoreCommentReplyEvent): Promise<void> {
+    const record = this.record;
+    const comment = record && this.findComment(record.comments, e.comment);
+    if (!comment || comment.isLoading || isBlank(comment.replyController.text)) return;
     comment.isLoading = true;
     this.emitProduct();
     const body: [string, string][] = [
@@ -352,16 +359,17 @@ export class Product_detailsBloc extends Bloc<Product_detailsEvent, Product_deta
     });
   }
 
-  private findReply(commentIndex: number, replyIndex: number): [Comments, Replies] | undefined {
-    const comment = this.record?.comments[commentIndex];
-    const reply = comment?.replies[replyIndex];
-    return comment && reply ? [comment, reply] : undefined;
+  /** The replies of the comment as it stands in the list now (an edit replaces the comment record). */
+  private repliesOf(record: ProductDetailsData, comment: Comments): () => Replies[] | undefined {
+    return () => this.findComment(record.comments, comment)?.replies;
   }
 
-  private async _updateCommentReplyState({ commentIndex, replyIndex }: UpdateCommentReplyEvent): Promise<void> {
-    const found = this.findReply(commentIndex, replyIndex);
-    if (!found) return;
-    const [comment, reply] = found;
+  private async _updateCommentReplyState(e: UpdateCommentReplyEvent): Promise<void> {
+    const record = this.record;
+    if (!record) return;
+    const replies = this.repliesOf(record, e.comment);
+    const reply = replies()?.[indexOfEntry(replies(), e.reply)];
+    if (!reply || reply.isLoading || isBlank(reply.editController.text)) return;
     reply.isLoading = true;
     this.emitProduct();
     const body: [string, string][] = [
@@ -376,8 +384,9 @@ export class Product_detailsBloc extends Bloc<Product_detailsEvent, Product_deta
       onSuccess: (updated) => {
         reply.editController.clear();
         reply.isLoading = false;
-        const at = comment.replies.indexOf(reply);
-        if (at >= 0) comment.replies[at] = updated;
+        const now = replies();
+        const at = indexOfEntry(now, reply);
+        if (now && at >= 0) now[at] = updated;
         updated.editActive = false;
         updated.isLoading = false;
         this.emitProduct({ commentActive: false });
@@ -385,18 +394,15 @@ export class Product_detailsBloc extends Bloc<Product_detailsEvent, Product_deta
     });
   }
 
-  private async _deleteCommentReplyState({ commentIndex, replyIndex }: DeleteCommentReplyEvent): Promise<void> {
-    const found = this.findReply(commentIndex, replyIndex);
-    if (!found || found[1].id === undefined) return;
-    const [comment, reply] = found;
-    await this.repository.deleteCommentReply(found[1].id, {
-      onError: () => undefined,
-      onSuccess: () => {
-        const at = comment.replies.indexOf(reply);
-        if (at >= 0) comment.replies.splice(at, 1);
-        this.emitProduct({ commentActive: false });
-      },
-    });
+  private async _deleteCommentReplyState(e: DeleteCommentReplyEvent): Promise<void> {
+    const record = this.record;
+    if (!record) return;
+    await deleteEntry(
+      this.repliesOf(record, e.comment),
+      e.reply,
+      (id, answer) => this.repository.deleteCommentReply(id, answer),
+      () => this.emitProduct({ commentActive: false }),
+    );
   }
 
   close(): void {
@@ -405,8 +411,7 @@ export class Product_detailsBloc extends Bloc<Product_detailsEvent, Product_deta
   }
 }
 
-// The answer may come after the customer has left the review page: then there is nothing to close.
-function leaveReviewPage(): void {
-  if (!navigatorKey.isReady() || navigatorKey.getCurrentRoute()?.name !== '/product-review') return;
-  backPage();
+/** Text made only of spaces is no comment or reply: the field shows its required message instead. */
+export function isBlank(text: string): boolean {
+  return text.trim() === '';
 }

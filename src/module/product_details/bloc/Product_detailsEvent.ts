@@ -1,5 +1,6 @@
 // What the product-details screen, its review and comment sections and the review page ask of the holder.
 import type { Auth } from '../../../data/Auth';
+import type { Comments, Replies } from '../../../data/product/Comments';
 import type { HolderType } from '../../../platform/blocReact';
 
 /** Where an event came from: the sender page's route arguments and the app-wide holders above it. */
@@ -21,6 +22,9 @@ export class LoginEvent extends Product_detailsEvent {
     super();
   }
 }
+
+/** The customer signed out (also through a 401): no control needs a customer any more. */
+export class LogoutEvent extends Product_detailsEvent {}
 
 export class CountChangeEvent extends Product_detailsEvent {
   constructor(readonly change: number) {
@@ -49,7 +53,12 @@ export class ChangeAttributesEvent extends Product_detailsEvent {
   }
 }
 
-export class SubmitReviewEvent extends Product_detailsEvent {}
+/** Sent from the review page, which a success closes: `pageKey` names that page. */
+export class SubmitReviewEvent extends Product_detailsEvent {
+  constructor(readonly pageKey?: string) {
+    super();
+  }
+}
 
 export class AddToCartEvent extends Product_detailsEvent {
   constructor(readonly context: DetailsContext) {
@@ -65,30 +74,33 @@ export class AddToFavouriteEvent extends Product_detailsEvent {
 
 export class ActiveComment extends Product_detailsEvent {}
 
+// The comment and reply events name the record the customer acted on; the holder finds it again in the
+// list as it is when the event is handled (by itself, or by its id once an edit has replaced it).
+
 export class StoreCommentEvent extends Product_detailsEvent {}
 
 export class UpdateCommentEvent extends Product_detailsEvent {
-  constructor(readonly index: number) {
+  constructor(readonly comment: Comments) {
     super();
   }
 }
 
 export class DeleteCommentEvent extends Product_detailsEvent {
-  constructor(readonly index: number) {
+  constructor(readonly comment: Comments) {
     super();
   }
 }
 
 export class StoreCommentReplyEvent extends Product_detailsEvent {
-  constructor(readonly index: number) {
+  constructor(readonly comment: Comments) {
     super();
   }
 }
 
 export class UpdateCommentReplyEvent extends Product_detailsEvent {
   constructor(
-    readonly commentIndex: number,
-    readonly replyIndex: number,
+    readonly comment: Comments,
+    readonly reply: Replies,
   ) {
     super();
   }
@@ -96,8 +108,8 @@ export class UpdateCommentReplyEvent extends Product_detailsEvent {
 
 export class DeleteCommentReplyEvent extends Product_detailsEvent {
   constructor(
-    readonly commentIndex: number,
-    readonly replyIndex: number,
+    readonly comment: Comments,
+    readonly reply: Replies,
   ) {
     super();
   }

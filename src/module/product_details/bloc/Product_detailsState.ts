@@ -33,6 +33,20 @@ export class Product_detailsState {
     return new Product_detailsState(undefined, false, false, false, false, false, Auth.getAuth(), false);
   }
 
+  /** The same screen for a customer who has signed out. */
+  signedOut(): Product_detailsState {
+    return new Product_detailsState(
+      this.product,
+      this.inStock,
+      this.reviewSubmitLoading,
+      this.commentSubmitLoading,
+      this.addToCartLoading,
+      false,
+      undefined,
+      this.loadFailed,
+    );
+  }
+
   /** A copy; a product or customer left out (or given as nothing) is kept. */
   clone(r: Replacements = {}): Product_detailsState {
     return new Product_detailsState(

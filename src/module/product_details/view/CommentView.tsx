@@ -10,10 +10,10 @@ import type { Auth } from '../../../data/Auth';
 import type { Comments, Replies } from '../../../data/product/Comments';
 import { appLanguage, useAppLanguage } from '../../../l10n/appLanguage';
 import { useBloc, useBlocState } from '../../../platform/blocReact';
-import { showDialog } from '../../../platform/dialogHost';
+import { Form, useFormController } from '../../../platform/form';
 import { screenHeight, sw } from '../../../platform/scaling';
 import type { TextController } from '../../../platform/textController';
-import { backPage } from '../../../routes/navigation';
+import { askDialog } from '../../../routes/dialogs';
 import { AppColor, colorOf, withOpacity } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
 import { AppIcon } from '../../../widgets/AppIcon';
@@ -21,9 +21,9 @@ import { AssetImage } from '../../../widgets/AssetImage';
 import { CircleButton } from '../../../widgets/CircleButton';
 import { DefaultButton } from '../../../widgets/DefaultButton';
 import { DefaultDialog } from '../../../widgets/DefaultDialog';
-import { DefaultTextField } from '../../../widgets/DefaultTextField';
+import { DefaultTextField, requiredText } from '../../../widgets/DefaultTextField';
 import { ListAnimation } from '../../../widgets/ListAnimation';
-import { isOwnItem, Product_detailsBloc } from '../bloc/Product_detailsBloc';
+import { isBlank, isOwnItem, Product_detailsBloc } from '../bloc/Product_detailsBloc';
 import {
   ActiveComment,
   DeleteCommentEvent,
@@ -59,7 +59,7 @@ export function CommentView(): React.ReactElement {
           <ListAnimation
             key={comment.expansionKey}
             position={i}
-            child={<CommentTile bloc={holder} auth={state.auth} comment={comment} index={i} />}
+            child={<CommentTile bloc={holder} auth={state.auth} comment={comment} />}
           />
         ))
       )}
@@ -88,9 +88,9 @@ export function CommentView(): React.ReactElement {
   );
 }
 
-type TileProps = { bloc: Product_detailsBloc; auth: Auth | undefined; comment: Comments; index: number };
+type TileProps = { bloc: Product_detailsBloc; auth: Auth | undefined; comment: Comments };
 
-function CommentTile({ bloc, auth, comment, index }: TileProps): React.ReactElement {
+function CommentTile({ bloc, auth, comment }: TileProps): React.ReactElement {
   const [open, setOpen] = useState(() => openTiles.get(comment.expansionKey) ?? true);
   const change = (next: boolean) => {
     openTiles.set(comment.expansionKey, next);
@@ -104,20 +104,20 @@ function CommentTile({ bloc, auth, comment, index }: TileProps): React.ReactElem
   const edit = () => bloc.openEdit(comment);
   const remove = () => {
     void confirmDelete(<CommentRow comment={comment} />).then((yes) => {
-      if (yes) bloc.add(new DeleteCommentEvent(index));
+      if (yes) bloc.add(new DeleteCommentEvent(comment));
     });
   };
   return (
     <View style={styles.tile}>
       <View style={styles.row}>
         <View style={styles.fill}>
-          {comment.editActive ? (
+          {comment.editActive && auth ? (
             <CommentBox
               controller={comment.editController}
               isLoading={comment.isLoading}
               isEdit
               onCancel={() => bloc.closeEdit(comment)}
-              onSend={() => bloc.add(new UpdateCommentEvent(index))}
+              onSend={() => bloc.add(new UpdateCommentEvent(comment))}
             />
           ) : (
             <CommentRow
@@ -152,11 +152,11 @@ function CommentTile({ bloc, auth, comment, index }: TileProps): React.ReactElem
           {comment.replies.length > 0 && (
             <View style={[styles.replies, { marginLeft: sw(16) }]}>
               {comment.replies.map((r, j) => (
-                <ReplyItem key={`${j}-${r.id ?? ''}`} bloc={bloc} auth={auth} reply={r} commentIndex={index} replyIndex={j} />
+                <ReplyItem key={`${j}-${r.id ?? ''}`} bloc={bloc} auth={auth} reply={r} comment={comment} />
               ))}
             </View>
           )}
-          {comment.replyActive && (
+          {comment.replyActive && auth && (
             <View style={{ backgroundColor: withOpacity(AppColor.Primary, 0.05), padding: 8 }}>
               <CommentBox
                 controller={comment.replyController}
@@ -164,11 +164,11 @@ function CommentTile({ bloc, auth, comment, index }: TileProps): React.ReactElem
                 isReply
                 backgroundColor={AppColor.White}
                 onCancel={() => bloc.closeReply(comment)}
-                onSend={() => bloc.add(new StoreCommentReplyEvent(index))}
+                onSend={() => bloc.add(new StoreCommentReplyEvent(comment))}
               />
             </View>
           )}
-          {comment.replyActive && comment.replies.length === 0 && <View style={styles.primaryLine} />}
+          {comment.replyActive && auth && comment.replies.length === 0 && <View style={styles.primaryLine} />}
           {comment.replies.length > 0 && <View style={[styles.primaryLine, { marginLeft: sw(16) }]} />}
         </View>
       )}
@@ -176,10 +176,11 @@ function CommentTile({ bloc, auth, comment, index }: TileProps): React.ReactElem
   );
 }
 
-type ReplyProps = { bloc: Product_detailsBloc; auth: Auth | undefined; reply: Replies; commentIndex: number; replyIndex: number };
+type ReplyProps = { bloc: Product_detailsBloc; auth: Auth | undefined; reply: Replies; comment: Comments };
 
-function ReplyItem({ bloc, auth, reply, commentIndex, replyIndex }: ReplyProps): React.ReactElement {
-  if (reply.editActive) {
+function ReplyItem({ bloc, auth, reply, comment }: ReplyProps): React.ReactElement {
+  // Signed out (a 401 signs out too), the boxes that need a customer are gone with the icons.
+  if (reply.editActive && auth) {
     return (
       <View style={{ paddingVertical: 4 }}>
         <CommentBox
@@ -189,7 +190,7 @@ function ReplyItem({ bloc, auth, reply, commentIndex, replyIndex }: ReplyProps):
           isEdit
           backgroundColor={AppColor.White}
           onCancel={() => bloc.closeEdit(reply)}
-          onSend={() => bloc.add(new UpdateCommentReplyEvent(commentIndex, replyIndex))}
+          onSend={() => bloc.add(new UpdateCommentReplyEvent(comment, reply))}
         />
       </View>
     );
@@ -198,7 +199,7 @@ function ReplyItem({ bloc, auth, reply, commentIndex, replyIndex }: ReplyProps):
   const edit = () => bloc.openEdit(reply);
   const remove = () => {
     void confirmDelete(<ReplyRow reply={reply} />).then((yes) => {
-      if (yes) bloc.add(new DeleteCommentReplyEvent(commentIndex, replyIndex));
+      if (yes) bloc.add(new DeleteCommentReplyEvent(comment, reply));
     });
   };
   return (
@@ -266,10 +267,17 @@ type BoxProps = {
   isReply?: boolean;
 };
 
-/** The input box of a new or edited comment or reply; it sends what the input holds. */
+/**
+ * The input box of a new or edited comment or reply. It sends what the input holds; text made only of
+ * spaces is refused with the field's required message.
+ */
 export function CommentBox({ controller, isLoading, onCancel, onSend, backgroundColor, isEdit = false, isReply = false }: BoxProps): React.ReactElement {
   const texts = useAppLanguage();
   const theme = appTheme();
+  const form = useFormController();
+  const send = () => {
+    if (form.validate()) onSend();
+  };
   const title = isReply ? (isEdit ? texts.editReply : texts.writeReply) : isEdit ? texts.editComment : texts.writeComment;
   const hint = isReply ? texts.writeYourReplay : texts.writeYourCommentHere;
   return (
@@ -280,38 +288,41 @@ export function CommentBox({ controller, isLoading, onCancel, onSend, background
           <DetailsIcon name="cancel" size={22} color={AppColor.Red} />
         </Pressable>
       </View>
-      <DefaultTextField
-        controller={controller}
-        hint={hint}
-        backgroundColor={backgroundColor ?? withOpacity(AppColor.Primary, 0.05)}
-        suffixIcon={
-          <View style={styles.send}>
-            <CircleButton
-              accessibilityLabel={`Send ${title}`}
-              isLoading={isLoading}
-              color={AppColor.Primary}
-              onTap={onSend}
-              child={
-                <View style={{ padding: 8 }}>
-                  <DetailsIcon name="send" size={20} color={AppColor.Primary} />
-                </View>
-              }
-            />
-          </View>
-        }
-      />
+      <Form controller={form}>
+        <DefaultTextField
+          controller={controller}
+          hint={hint}
+          validator={(text) => (isBlank(text ?? '') ? requiredText(texts, undefined) : undefined)}
+          backgroundColor={backgroundColor ?? withOpacity(AppColor.Primary, 0.05)}
+          suffixIcon={
+            <View style={styles.send}>
+              <CircleButton
+                accessibilityLabel={`Send ${title}`}
+                isLoading={isLoading}
+                color={AppColor.Primary}
+                onTap={send}
+                child={
+                  <View style={{ padding: 8 }}>
+                    <DetailsIcon name="send" size={20} color={AppColor.Primary} />
+                  </View>
+                }
+              />
+            </View>
+          }
+        />
+      </Form>
     </View>
   );
 }
 
 /** Resolves true only when "Yes" was chosen. */
-async function confirmDelete(preview: React.ReactElement): Promise<boolean> {
+function confirmDelete(preview: React.ReactElement): Promise<boolean> {
   const texts = appLanguage();
-  const result = await showDialog<boolean>(() => (
+  return askDialog((answer) => (
     <DefaultDialog
       title={texts.deleteComment}
       titleColor={AppColor.Red}
-      onButtonClick={(choice) => backPage(choice)}
+      onButtonClick={answer}
       child={
         <View>
           <Text style={appTheme().textTheme.bodyLarge}>{texts.areYouSureToDeleteThisComment}</Text>
@@ -320,7 +331,6 @@ async function confirmDelete(preview: React.ReactElement): Promise<boolean> {
       }
     />
   ));
-  return result === true;
 }
 
 const styles = StyleSheet.create({

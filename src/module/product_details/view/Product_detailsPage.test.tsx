@@ -6,6 +6,7 @@ import { Text, View } from 'react-native';
 
 import { startDemoServer, type DemoServer } from '../../../../demo/server';
 import { appHolderScope, readAppHolder, resetAppHolders } from '../../../config/appHolders';
+import { SessionEvents } from '../../../controllers/sessionEvents';
 import { Auth, AuthData, User } from '../../../data/Auth';
 import { ScopeProvider } from '../../../platform/blocReact';
 import { DialogHost, resetDialogs } from '../../../platform/dialogHost';
@@ -161,6 +162,30 @@ describe('who sees which comment controls', () => {
     fireEvent.press(button('Reply')[0]);
     expect(screen.getAllByText('Write Reply')).toHaveLength(1);
     expect(button('Hide replies')).toHaveLength(2);
+  });
+
+  it('signed out while the screen is open (a 401 signs out too), the edit, delete and reply controls go', async () => {
+    signIn(1);
+    await loaded(1);
+    fireEvent.press(button('Edit comment')[0]);
+    expect(screen.getByText('Edit Comment')).toBeTruthy();
+    act(() => {
+      instance.unregister(Auth);
+      SessionEvents.signedOut();
+    });
+    for (const name of ['Reply', 'Edit comment', 'Delete comment', 'Edit reply', 'Delete reply']) expect(button(name)).toHaveLength(0);
+    expect(screen.queryByText('Edit Comment')).toBeNull();
+    expect(screen.getByText('to Leave a comment')).toBeTruthy();
+  });
+
+  it('a comment of spaces shows the field\'s required message and sends nothing', async () => {
+    signIn(1);
+    await loaded(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Leave a Comment' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Write your comment here'), '   ');
+    fireEvent.press(screen.getByRole('button', { name: 'Send Write Comment' }));
+    expect(await screen.findByText('  required!')).toBeTruthy();
+    expect(server.log.filter((r) => r.method === 'POST')).toEqual([]);
   });
 
   it('"Login" opens sign-in for the products', async () => {

@@ -6,6 +6,7 @@ import { useAppLanguage } from '../../../l10n/appLanguage';
 import { useBloc, useBlocState } from '../../../platform/blocReact';
 import { Form } from '../../../platform/form';
 import { sw } from '../../../platform/scaling';
+import { useRouteSettings } from '../../../routes/settings';
 import { AppColor } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
 import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
@@ -18,6 +19,7 @@ import { SubmitReviewEvent } from '../bloc/Product_detailsEvent';
 export function WriteProductReview(): React.ReactElement {
   const bloc = useBloc(Product_detailsBloc);
   const state = useBlocState(bloc);
+  const page = useRouteSettings<'/product-review'>();
   const texts = useAppLanguage();
   const theme = appTheme();
   return (
@@ -41,7 +43,7 @@ export function WriteProductReview(): React.ReactElement {
             accessibilityLabel={texts.submit}
             backgroundColor={AppColor.Primary}
             isLoading={state.reviewSubmitLoading}
-            onTap={() => bloc.add(new SubmitReviewEvent())}
+            onTap={() => bloc.add(new SubmitReviewEvent(page.key))}
             style={{ marginTop: 24 }}
             child={<Text style={[theme.textTheme.headlineLarge, { color: AppColor.White }]}>{texts.submit}</Text>}
           />

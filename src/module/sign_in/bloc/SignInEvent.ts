@@ -5,6 +5,8 @@ import type { HolderType } from '../../../platform/blocReact';
 export type AuthPageContext = {
   arguments: unknown;
   read: <B>(type: HolderType<B>) => B;
+  /** The page's own route key: a success closes that page, not whatever is on top then. */
+  pageKey?: string;
 };
 
 export abstract class SignInEvent {}

@@ -17,6 +17,7 @@ import { InitEvent, SubmitData } from './SignInEvent';
 const mockNavigation: string[] = [];
 jest.mock('../../../routes/navigation', () => ({
   backPage: (result?: unknown) => mockNavigation.push(result instanceof Object ? 'back with the record' : 'back'),
+  closePage: (_page: unknown, result?: unknown) => mockNavigation.push(result instanceof Object ? 'back with the record' : 'back'),
   goAndRemoveAllPages: async () => void mockNavigation.push('main page only'),
 }));
 const mockShown: string[] = [];

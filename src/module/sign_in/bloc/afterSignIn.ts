@@ -1,7 +1,7 @@
 // Where sign-in and registration go once they are done, by the "page" they were opened with.
 import type { Auth } from '../../../data/Auth';
 import { appLanguage } from '../../../l10n/appLanguage';
-import { backPage, goAndRemoveAllPages } from '../../../routes/navigation';
+import { backPage, closePage, goAndRemoveAllPages } from '../../../routes/navigation';
 import { MyAccountBloc } from '../../my_account/bloc/MyAccountBloc';
 import { SetAuthData } from '../../my_account/bloc/MyAccountEvent';
 import { LoginEvent, Product_detailsBloc } from '../../product_details/bloc/Product_detailsBloc';
@@ -39,7 +39,7 @@ export function checkArgumentsAfterLogin(
   }
   account?.add(new SetAuthData(auth));
   if (isProductsPage(args)) context?.read(Product_detailsBloc).add(new LoginEvent(auth));
-  if (screenOpen) backPage(auth);
+  if (screenOpen) closePage(context?.pageKey, auth);
 }
 
 /** The close icon of both screens. */

@@ -24,14 +24,14 @@ import { AuthIcon } from './AuthIcons';
 import { AuthHeading, AuthTopRow, FieldGap, OrDivider, RememberMeRow, SwitchLine } from './AuthViews';
 
 export function SignInPage(): React.ReactElement {
-  const { arguments: args } = useRouteSettings<'/sign-in'>();
+  const { arguments: args, key } = useRouteSettings<'/sign-in'>();
   return (
     <BlocProvider
       type={SignInBloc}
       closeOnUnmount
       create={() => {
         const bloc = new SignInBloc();
-        bloc.add(new InitEvent({ arguments: args, read: readAppHolder }));
+        bloc.add(new InitEvent({ arguments: args, read: readAppHolder, pageKey: key }));
         return bloc;
       }}
     >

@@ -32,14 +32,14 @@ const stateLabel = (s: States) => s.state ?? '';
 const cityLabel = (c: Cities) => c.city_name ?? '';
 
 export function SignUpPage(): React.ReactElement {
-  const { arguments: args } = useRouteSettings<'/sign-up'>();
+  const { arguments: args, key } = useRouteSettings<'/sign-up'>();
   return (
     <BlocProvider
       type={SignUpBloc}
       closeOnUnmount
       create={() => {
         const bloc = new SignUpBloc();
-        bloc.add(new InitEvent({ arguments: args, read: readAppHolder }));
+        bloc.add(new InitEvent({ arguments: args, read: readAppHolder, pageKey: key }));
         return bloc;
       }}
     >

@@ -2,6 +2,7 @@
 import { Bloc } from '../../../platform/bloc';
 import { TextController } from '../../../platform/textController';
 import { DisputeRepository } from '../../../repositories/DisputeRepository';
+import { URL } from '../../../utils/URL';
 import { DisputeData } from '../../disputes/data/Disputes';
 import { InitEvent, SendMessageEvent, type TicketDetailsEvent } from './TicketDetailsEvent';
 import { replyToThread } from './replyToThread';
@@ -31,7 +32,22 @@ export class TicketDetailsBloc extends Bloc<TicketDetailsEvent, TicketDetailsSta
       userId: this.state.auth?.data?.user?.id,
       userKey: 'user_id',
       send: (body, callbacks) => this.repository.sendReply(body, callbacks),
+      reload: () => this.reloadThread(),
       onPage: (pageState) => this.emit(this.state.clone({ pageState })),
+    });
+  }
+
+  /** The thread as the shop has it now, from the list of its kind; the list's record changes with it. */
+  private async reloadThread(): Promise<void> {
+    const thread = this.state.messageData;
+    if (!thread) return;
+    const path = thread.type === 'Dispute' ? URL.disputes : URL.tickets;
+    await this.repository.getDisputes(URL.full(path), {
+      onError: () => undefined,
+      onSuccess: (list) => {
+        const fresh = list.data?.find((d) => d.id === thread.id);
+        if (fresh) thread.messages = fresh.messages;
+      },
     });
   }
 

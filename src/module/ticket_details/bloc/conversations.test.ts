@@ -38,6 +38,8 @@ const kinds = [
     init: (thread: unknown) => new TicketEvents.InitEvent(thread),
     send: () => new TicketEvents.SendMessageEvent(),
     thread: () => DisputeData.fromJson(server.state.tickets[1] as JsonMap),
+    list: 'api/user/tickets',
+    stored: () => server.state.tickets[1].messages as Record<string, unknown>[],
   },
   {
     name: 'message conversation',
@@ -47,6 +49,8 @@ const kinds = [
     init: (thread: unknown) => new MessageEvents.InitEvent(thread),
     send: () => new MessageEvents.SendMessageEvent(),
     thread: () => MessageData.fromJson(server.state.messageThreads[0] as JsonMap),
+    list: 'api/user/messages',
+    stored: () => server.state.messageThreads[0].messages as Record<string, unknown>[],
   },
 ];
 
@@ -92,7 +96,7 @@ describe.each(kinds)('$name', (kind) => {
 
   it.each([
     ['a reply', 'Thanks!'],
-    ['a reply of spaces, sent as it is', '   '],
+    ['a reply with spaces around it, sent as it is', '  ok  '],
   ])('%s is appended to the end of the thread and the field is cleared', async (_label, text) => {
     const before = texts() ?? [];
     bloc.textEditingController.text = text;
@@ -110,7 +114,11 @@ describe.each(kinds)('$name', (kind) => {
     ]);
   });
 
-  it('an empty field sends nothing', async () => {
+  it.each([
+    ['an empty field', ''],
+    ['a field of spaces', '   '],
+  ])('%s sends nothing', async (_label, text) => {
+    bloc.textEditingController.text = text;
     bloc.add(kind.send());
     await new Promise((r) => setTimeout(r, 50));
     expect(replies()).toHaveLength(0);
@@ -126,15 +134,18 @@ describe.each(kinds)('$name', (kind) => {
     expect(MessageBar.ErrorMessage).toHaveBeenCalled();
   });
 
-  it('a success answer without its message counts as failed, after the field was cleared', async () => {
-    const before = texts();
+  it('a yes without the stored message keeps the text and loads the thread again, with no failure shown', async () => {
     server.switches.failures[kind.path] = { mode: 'answer', status: 200, body: '{"status":true,"data":null,"error":[]}', contentType: 'application/json' };
+    // What the shop holds now: the reply did arrive after all.
+    const stored = kind.stored();
+    stored.push({ ...stored[stored.length - 1], id: 999, message: 'Hello?' });
     bloc.textEditingController.text = 'Hello?';
     bloc.add(kind.send());
-    await until(() => bloc.state.pageState === PageState.Error);
-    expect(texts()).toEqual(before);
-    expect(bloc.textEditingController.text).toBe('');
-    expect(MessageBar.ErrorMessage).toHaveBeenCalledWith('Something went wrong!');
+    await until(() => bloc.state.pageState === PageState.Success);
+    expect(bloc.textEditingController.text).toBe('Hello?');
+    expect(texts()?.at(-1)).toBe('Hello?');
+    expect(server.log.filter((r) => r.path === kind.list)).toHaveLength(1);
+    expect(MessageBar.ErrorMessage).not.toHaveBeenCalled();
   });
 
   it('signed out meanwhile: no reply is built and the button does not stay busy', async () => {

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Helper } from '../../../app_helper/Helper';
 import { useAppLanguage } from '../../../l10n/appLanguage';
+import { Form, useFormController } from '../../../platform/form';
 import { screenHeight, screenWidth, sh, sp, sr, sw } from '../../../platform/scaling';
 import type { TextController } from '../../../platform/textController';
 import { AppColor } from '../../../theme/AppColor';
@@ -12,7 +13,7 @@ import { appTheme } from '../../../theme/AppTheme';
 import { Dimension } from '../../../utils/Dimension';
 import { CircleButton } from '../../../widgets/CircleButton';
 import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
-import { DefaultTextField } from '../../../widgets/DefaultTextField';
+import { DefaultTextField, requiredText } from '../../../widgets/DefaultTextField';
 import { EmptyView } from '../../../widgets/EmptyView';
 import { SendIcon } from '../../disputes/view/SupportIcons';
 
@@ -57,22 +58,29 @@ export function ChatScaffold({ children, controller, isLoading, onSend }: Scaffo
 
 function ReplyBar({ controller, isLoading, onSend }: Omit<ScaffoldProps, 'children'>): React.ReactElement {
   const texts = useAppLanguage();
+  // A reply of nothing but spaces is refused with the field's required message.
+  const form = useFormController();
+  const send = () => {
+    if (form.validate()) onSend();
+  };
   return (
     <View style={[styles.bar, { paddingBottom: Dimension.paddingBottom, paddingHorizontal: sw(8), paddingTop: sh(6) }]}>
-      <View style={styles.fill}>
-        <DefaultTextField
-          controller={controller}
-          hint={texts.supportTypeAMessage}
-          validate={false}
-          suffixIcon={
-            <CircleButton isLoading={isLoading} color={AppColor.Primary} onTap={onSend} accessibilityLabel={texts.supportSend} child={
-              <View style={[styles.send, { padding: sr(8), backgroundColor: AppColor.White }]}>
-                <SendIcon size={sr(20)} color={AppColor.Primary} />
-              </View>
-            } />
-          }
-        />
-      </View>
+      <Form controller={form}>
+        <View style={styles.fill}>
+          <DefaultTextField
+            controller={controller}
+            hint={texts.supportTypeAMessage}
+            validator={(text = '') => (text !== '' && text.trim() === '' ? requiredText(texts, undefined) : undefined)}
+            suffixIcon={
+              <CircleButton isLoading={isLoading} color={AppColor.Primary} onTap={send} accessibilityLabel={texts.supportSend} child={
+                <View style={[styles.send, { padding: sr(8), backgroundColor: AppColor.White }]}>
+                  <SendIcon size={sr(20)} color={AppColor.Primary} />
+                </View>
+              } />
+            }
+          />
+        </View>
+      </Form>
     </View>
   );
 }

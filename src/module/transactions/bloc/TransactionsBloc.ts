@@ -1,12 +1,19 @@
 // The wallet's movements, loaded once when the screen opens.
 import { PageState } from '../../../app_helper/enums';
 import { Bloc } from '../../../platform/bloc';
+import { ListLoad } from '../../../platform/listHolder';
 import { TransactionRepository } from '../../../repositories/TransactionRepository';
 import { InitEvent, type TransactionsEvent } from './TransactionsEvent';
+import type { Transactions } from '../data/Transactions';
 import { TransactionsState } from './TransactionsState';
 
 export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState> {
   private readonly repository = new TransactionRepository();
+  private readonly list = new ListLoad<Transactions>({
+    loading: () => this.emit(this.state.clone(PageState.Loading)),
+    loaded: (transactions) => this.emit(this.state.clone(PageState.Success, transactions)),
+    failed: () => this.emit(this.state.clone(PageState.Error)),
+  });
 
   constructor() {
     super(TransactionsState.init());
@@ -14,11 +21,7 @@ export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState>
   }
 
   async getOrders(): Promise<void> {
-    this.emit(this.state.clone(PageState.Loading));
-    await this.repository.getTransactions({
-      onError: () => this.emit(this.state.clone(PageState.Error)),
-      onSuccess: (transactions) => this.emit(this.state.clone(PageState.Success, transactions)),
-    });
+    await this.list.load((answer) => this.repository.getTransactions(answer));
   }
 
   override close(): void {

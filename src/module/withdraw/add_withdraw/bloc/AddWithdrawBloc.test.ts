@@ -4,7 +4,7 @@ import { PageState } from '../../../../app_helper/enums';
 import { readAppHolder, resetAppHolders } from '../../../../config/appHolders';
 import { Auth, AuthData } from '../../../../data/Auth';
 import { instance } from '../../../../platform/locator';
-import { backPage } from '../../../../routes/navigation';
+import { closePage } from '../../../../routes/navigation';
 import { overrideBuildSettings } from '../../../../utils/buildSettings';
 import * as MessageBar from '../../../../widgets/MessageBar';
 import { MyAccountBloc } from '../../../my_account/bloc/MyAccountBloc';
@@ -12,7 +12,7 @@ import { InitEvent as AccountInitEvent } from '../../../my_account/bloc/MyAccoun
 import { AddWithdrawBloc } from './AddWithdrawBloc';
 import { InitEvent, SetGatewayEvent, SubmitWithdrawEvent } from './AddWithdrawEvent';
 
-jest.mock('../../../../routes/navigation', () => ({ goToPage: jest.fn(), backPage: jest.fn() }));
+jest.mock('../../../../routes/navigation', () => ({ goToPage: jest.fn(), closePage: jest.fn() }));
 
 let server: DemoServer;
 let bloc: AddWithdrawBloc;
@@ -34,9 +34,9 @@ beforeEach(async () => {
   instance.unregister(Auth);
   instance.registerSingleton(Auth, new Auth({ status: true, data: new AuthData({ token: 'demo-token-1' }) }));
   jest.spyOn(MessageBar, 'ErrorMessage').mockImplementation(() => undefined);
-  jest.mocked(backPage).mockClear();
+  jest.mocked(closePage).mockClear();
   bloc = new AddWithdrawBloc();
-  bloc.add(new InitEvent());
+  bloc.add(new InitEvent('withdraw-page'));
   await until(() => bloc.state.pageState !== PageState.Loading);
 });
 afterEach(() => {
@@ -58,7 +58,7 @@ describe('a new withdrawal', () => {
     bloc.add(new SetGatewayEvent(method('PayPal')));
     ['5', 'me@pelmora.test', ''].forEach((t, i) => (bloc.controllers[i].text = t));
     bloc.add(new SubmitWithdrawEvent());
-    await until(() => jest.mocked(backPage).mock.calls.length === 1);
+    await until(() => jest.mocked(closePage).mock.calls.length === 1);
     expect(sent()[0].form).toEqual([
       ['methods', 'PayPal'],
       ['amount', '5'],
@@ -66,7 +66,8 @@ describe('a new withdrawal', () => {
       ['reference', ''],
     ]);
     expect(told.mock.calls[0][0]).toBeInstanceOf(AccountInitEvent);
-    expect(jest.mocked(backPage).mock.calls[0][0]).toMatchObject({ method: 'PayPal', amount: '5', status: 'pending' });
+    expect(jest.mocked(closePage).mock.calls[0][0]).toBe('withdraw-page');
+    expect(jest.mocked(closePage).mock.calls[0][1]).toMatchObject({ method: 'PayPal', amount: '5', status: 'pending' });
     await until(() => !bloc.state.submitLoading);
   });
 
@@ -76,7 +77,7 @@ describe('a new withdrawal', () => {
     bloc.add(new SubmitWithdrawEvent());
     await until(() => sent().length === 1);
     await until(() => !bloc.state.submitLoading);
-    expect(backPage).not.toHaveBeenCalled();
+    expect(closePage).not.toHaveBeenCalled();
     expect(MessageBar.ErrorMessage).toHaveBeenCalled();
     expect(bloc.controllers.map((c) => c.text)).toEqual(['5000', 'me@pelmora.test', '']);
   });

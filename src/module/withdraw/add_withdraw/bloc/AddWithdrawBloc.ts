@@ -7,7 +7,7 @@ import { Bloc } from '../../../../platform/bloc';
 import { FormController } from '../../../../platform/form';
 import { TextController } from '../../../../platform/textController';
 import { WithdrawRepository } from '../../../../repositories/WithdrawRepository';
-import { backPage } from '../../../../routes/navigation';
+import { closePage } from '../../../../routes/navigation';
 import { MyAccountBloc } from '../../../my_account/bloc/MyAccountBloc';
 import { InitEvent as AccountInitEvent } from '../../../my_account/bloc/MyAccountEvent';
 import { InitEvent, SetGatewayEvent, SubmitWithdrawEvent, type AddWithdrawEvent } from './AddWithdrawEvent';
@@ -21,15 +21,17 @@ export class AddWithdrawBloc extends Bloc<AddWithdrawEvent, AddWithdrawState> {
   readonly formKey = new FormController();
   /** Counts the picks, so the view builds fresh fields for each one. */
   pickCount = 0;
+  private pageKey?: string;
 
   constructor() {
     super(AddWithdrawState.init());
-    this.on(InitEvent, () => this._init());
+    this.on(InitEvent, (e) => this._init(e));
     this.on(SetGatewayEvent, (e) => this._setGateway(e));
     this.on(SubmitWithdrawEvent, () => this._submitWithdraw());
   }
 
-  private async _init(): Promise<void> {
+  private async _init({ pageKey }: InitEvent): Promise<void> {
+    this.pageKey ??= pageKey;
     this.myAccountBloc = readAppHolder(MyAccountBloc);
     await this.getGateways();
   }
@@ -59,7 +61,8 @@ export class AddWithdrawBloc extends Bloc<AddWithdrawEvent, AddWithdrawState> {
         onError: () => undefined,
         onSuccess: (answer) => {
           this.myAccountBloc?.add(new AccountInitEvent());
-          if (!this.isClosed) backPage(answer.data);
+          // Its own page closes with the withdrawal, also when a drop-down lies open over it.
+          if (!this.isClosed) closePage(this.pageKey, answer.data);
         },
       });
     } finally {

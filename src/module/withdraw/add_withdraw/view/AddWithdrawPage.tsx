@@ -10,6 +10,7 @@ import { useAppLanguage } from '../../../../l10n/appLanguage';
 import { BlocProvider, useBloc, useBlocState } from '../../../../platform/blocReact';
 import { Form } from '../../../../platform/form';
 import { sh, sr, sw } from '../../../../platform/scaling';
+import { useRouteSettings } from '../../../../routes/settings';
 import { AppColor } from '../../../../theme/AppColor';
 import { appTheme } from '../../../../theme/AppTheme';
 import { CircularProgress } from '../../../../widgets/CircularProgress';
@@ -26,12 +27,13 @@ import type { AddWithdrawState } from '../bloc/AddWithdrawState';
 import type { GatewayData } from '../data/Gateways';
 
 export function AddWithdrawPage(): React.ReactElement {
+  const { key } = useRouteSettings<'/add-withdraw'>();
   return (
     <BlocProvider
       type={AddWithdrawBloc}
       create={() => {
         const bloc = new AddWithdrawBloc();
-        bloc.add(new InitEvent());
+        bloc.add(new InitEvent(key));
         return bloc;
       }}
       closeOnUnmount

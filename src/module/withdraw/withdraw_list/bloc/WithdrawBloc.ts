@@ -2,6 +2,7 @@
 import { PageState } from '../../../../app_helper/enums';
 import { asMap } from '../../../../platform/readers';
 import { Bloc } from '../../../../platform/bloc';
+import { ListLoad } from '../../../../platform/listHolder';
 import { WithdrawRepository } from '../../../../repositories/WithdrawRepository';
 import { goToPage } from '../../../../routes/navigation';
 import { Withdraw, WithdrawData } from '../data/Withdraw';
@@ -10,6 +11,14 @@ import { WithdrawState } from './WithdrawState';
 
 export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
   private readonly repository = new WithdrawRepository();
+  private readonly list = new ListLoad<Withdraw>({
+    // A retry after a failed load shows the spinner again.
+    loading: () => {
+      if (this.state.pageState !== PageState.Loading) this.emit(this.state.clone({ pageState: PageState.Loading }));
+    },
+    loaded: (withdraw) => this.emit(this.state.clone({ withdraw, pageState: PageState.Success })),
+    failed: () => this.emit(this.state.clone({ pageState: PageState.Error })),
+  });
 
   constructor() {
     super(WithdrawState.init());
@@ -18,10 +27,7 @@ export class WithdrawBloc extends Bloc<WithdrawEvent, WithdrawState> {
   }
 
   async getWithdraws(): Promise<void> {
-    await this.repository.getWithdraws({
-      onError: () => this.emit(this.state.clone({ pageState: PageState.Error })),
-      onSuccess: (withdraw) => this.emit(this.state.clone({ withdraw, pageState: PageState.Success })),
-    });
+    await this.list.load((answer) => this.repository.getWithdraws(answer));
   }
 
   private async _addWithdraw(): Promise<void> {
