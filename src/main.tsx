@@ -1,7 +1,7 @@
 // Start-up, in a fixed order, then the app root.
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NavigationContainer } from '@react-navigation/native';
@@ -26,6 +26,7 @@ import { navigatorKey, settleRemovedPages } from './routes/navigation';
 import { RouteTransition } from './routes/RouteTransition';
 import { exposeTestHooks } from './routes/testHooks';
 import type { RouteName } from './routes/routeNames';
+import { AppColor } from './theme/AppColor';
 import { MessageHost } from './widgets/MessageBar';
 
 export const APP_TITLE = 'Pelmora Shop';
@@ -76,11 +77,32 @@ export async function startUp(): Promise<void> {
   exposeTestHooks();
 }
 
+/**
+ * The native side runs "main" as soon as the bundle has run, so the root is registered at once; it shows
+ * the splash background until start-up has finished, then the app. A failed start-up stays on it.
+ */
 export function main(): void {
   installGuard();
-  startUp()
-    .then(() => registerRootComponent(MyApp))
-    .catch(logUncaught);
+  const ready = startUp();
+  ready.catch(logUncaught);
+  registerRootComponent(createAppRoot(ready));
+}
+
+export function createAppRoot(ready: Promise<void>): React.ComponentType {
+  return function AppRoot(): React.ReactElement {
+    const [started, setStarted] = useState(false);
+    useEffect(() => {
+      let live = true;
+      ready.then(
+        () => live && setStarted(true),
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    return started ? <MyApp /> : <View testID="start-up" style={[styles.root, { backgroundColor: AppColor.Background }]} />;
+  };
 }
 
 const Stack = createStackNavigator();
