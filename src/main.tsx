@@ -15,7 +15,6 @@ import { AppControllerBloc } from './controllers/AppControllerBloc';
 import { ShareHelper } from './controllers/ShareHelper';
 import { setBlocObserver } from './platform/bloc';
 import { ScopeProvider, useBloc, useBlocState } from './platform/blocReact';
-import { debugLog } from './platform/debugLog';
 import { DialogHost } from './platform/dialogHost';
 import { DocumentStore } from './platform/documentStore';
 import { InsetsProbe } from './platform/insets';
@@ -23,19 +22,17 @@ import { Preferences } from './platform/preferences';
 import { configureScaling } from './platform/scaling';
 import { AppPages } from './routes/AppPages';
 import { navigatorKey, settleRemovedPages } from './routes/navigation';
+import { guardedPage } from './routes/guardedPage';
 import { RouteTransition } from './routes/RouteTransition';
 import { exposeTestHooks } from './routes/testHooks';
 import type { RouteName } from './routes/routeNames';
 import { AppColor } from './theme/AppColor';
 import { MessageHost } from './widgets/MessageBar';
+import { logError } from './widgets/PageErrorBoundary';
 
 export const APP_TITLE = 'Pelmora Shop';
 
-function logUncaught(error: unknown): void {
-  const name = error instanceof Error ? error.constructor.name : typeof error;
-  debugLog(name);
-  debugLog(`${error instanceof Error ? error.message : String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
-}
+const logUncaught = (error: unknown) => logError(error);
 
 /** Every error that escapes, synchronous or in a promise, is logged and goes no further. */
 function installGuard(): void {
@@ -124,7 +121,7 @@ function AppNavigator(): React.ReactElement {
           screenOptions={{ headerShown: false, headerMode: 'float', ...RouteTransition }}
         >
           {AppPages.routes.map(([name, Page]) => (
-            <Stack.Screen key={name} name={name} component={Page} />
+            <Stack.Screen key={name} name={name} component={guardedPage(Page)} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
