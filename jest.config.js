@@ -30,7 +30,7 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       transform: androidTransform,
-      testMatch: ['<rootDir>/*.android.test.ts', '<rootDir>/*.android.test.tsx', '<rootDir>/src/**/*.android.test.ts', '<rootDir>/src/**/*.android.test.tsx'],
+      testMatch: ['<rootDir>/src/**/*.android.test.ts', '<rootDir>/src/**/*.android.test.tsx'],
     },
   ],
 };

@@ -3,9 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
-import { captureDebugLog } from './src/platform/debugLog';
-import { overrideBuildSettings } from './src/utils/buildSettings';
-import * as MessageBar from './src/widgets/MessageBar';
+import { captureDebugLog } from './platform/debugLog';
+import { overrideBuildSettings } from './utils/buildSettings';
+import * as MessageBar from './widgets/MessageBar';
 
 // Nothing listens there: the splash's loads fail, which is all this test needs of them.
 overrideBuildSettings({ baseUrl: 'http://127.0.0.1:7/', checkoutToken: 'test-token' });
@@ -28,7 +28,7 @@ beforeEach(() => {
 function loadEntry(): React.ComponentType {
   const register = jest.spyOn(AppRegistry, 'registerComponent');
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the entry is loaded here, after the spy
-  require('./index');
+  require('../index');
   expect(register).toHaveBeenCalledWith('main', expect.any(Function));
   const provider = register.mock.calls[register.mock.calls.length - 1][1];
   register.mockRestore();
