@@ -13,6 +13,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every scroll view scrolls the app's way: through the shared ones, which carry ListScrollBehavior.
+    files: ['src/**/*.tsx', 'src/**/*.ts'],
+    ignores: ['src/widgets/ScrollViews.tsx', 'src/**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['ScrollView', 'FlatList', 'SectionList', 'VirtualizedList'],
+              allowTypeImports: true,
+              message: 'Use the scroll views of src/widgets/ScrollViews: they carry ListScrollBehavior.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call their `use` argument, which is not a React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

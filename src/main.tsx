@@ -1,7 +1,7 @@
 // Start-up, in a fixed order, then the app root.
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NavigationContainer } from '@react-navigation/native';
@@ -15,7 +15,6 @@ import { AppControllerBloc } from './controllers/AppControllerBloc';
 import { ShareHelper } from './controllers/ShareHelper';
 import { setBlocObserver } from './platform/bloc';
 import { ScopeProvider, useBloc, useBlocState } from './platform/blocReact';
-import { debugLog } from './platform/debugLog';
 import { DialogHost } from './platform/dialogHost';
 import { DocumentStore } from './platform/documentStore';
 import { InsetsProbe } from './platform/insets';
@@ -23,18 +22,17 @@ import { Preferences } from './platform/preferences';
 import { configureScaling } from './platform/scaling';
 import { AppPages } from './routes/AppPages';
 import { navigatorKey, settleRemovedPages } from './routes/navigation';
+import { guardedPage } from './routes/guardedPage';
 import { RouteTransition } from './routes/RouteTransition';
 import { exposeTestHooks } from './routes/testHooks';
 import type { RouteName } from './routes/routeNames';
+import { AppColor } from './theme/AppColor';
 import { MessageHost } from './widgets/MessageBar';
+import { logError } from './widgets/PageErrorBoundary';
 
 export const APP_TITLE = 'Pelmora Shop';
 
-function logUncaught(error: unknown): void {
-  const name = error instanceof Error ? error.constructor.name : typeof error;
-  debugLog(name);
-  debugLog(`${error instanceof Error ? error.message : String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
-}
+const logUncaught = (error: unknown) => logError(error);
 
 /** Every error that escapes, synchronous or in a promise, is logged and goes no further. */
 function installGuard(): void {
@@ -76,11 +74,32 @@ export async function startUp(): Promise<void> {
   exposeTestHooks();
 }
 
+/**
+ * The native side runs "main" as soon as the bundle has run, so the root is registered at once; it shows
+ * the splash background until start-up has finished, then the app. A failed start-up stays on it.
+ */
 export function main(): void {
   installGuard();
-  startUp()
-    .then(() => registerRootComponent(MyApp))
-    .catch(logUncaught);
+  const ready = startUp();
+  ready.catch(logUncaught);
+  registerRootComponent(createAppRoot(ready));
+}
+
+export function createAppRoot(ready: Promise<void>): React.ComponentType {
+  return function AppRoot(): React.ReactElement {
+    const [started, setStarted] = useState(false);
+    useEffect(() => {
+      let live = true;
+      ready.then(
+        () => live && setStarted(true),
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    return started ? <MyApp /> : <View testID="start-up" style={[styles.root, { backgroundColor: AppColor.Background }]} />;
+  };
 }
 
 const Stack = createStackNavigator();
@@ -102,7 +121,7 @@ function AppNavigator(): React.ReactElement {
           screenOptions={{ headerShown: false, headerMode: 'float', ...RouteTransition }}
         >
           {AppPages.routes.map(([name, Page]) => (
-            <Stack.Screen key={name} name={name} component={Page} />
+            <Stack.Screen key={name} name={name} component={guardedPage(Page)} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -6,16 +6,15 @@ import { AppColor } from '../theme/AppColor';
 
 export class DesignComponent {
   /**
-   * Underlined text with a gap between glyphs and line: the glyphs themselves are transparent and drawn
-   * by a shadow two units up, while the underline stays where it is. Merge onto a text role.
+   * Underlined text in `color`: the glyphs in that colour and the text's own underline under them. Android
+   * drops a shadow without blur and draws the underline in the text's colour whatever else is asked, so
+   * anything cleverer vanishes there; this looks the same on the phone and on the web. Merge onto a text role.
    */
   static textUnderline({ color = AppColor.Primary }: { color?: string } = {}): TextStyle {
     return {
-      color: 'transparent',
-      textShadowColor: color,
-      textShadowOffset: { width: 0, height: -2 },
-      textShadowRadius: 0,
+      color,
       textDecorationLine: 'underline',
+      textDecorationStyle: 'solid',
       textDecorationColor: color,
     };
   }

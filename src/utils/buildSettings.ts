@@ -1,5 +1,5 @@
-// Build settings. A real build sets both; the web build served by the demo shop talks to the origin it
-// was loaded from.
+// Build settings. A phone bundle is only built with both set (metro.config.js refuses it otherwise); the
+// web build served by the demo shop talks to the origin it was loaded from.
 import { Platform } from 'react-native';
 
 function shopBaseUrl(): string {
@@ -8,7 +8,8 @@ function shopBaseUrl(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
     return `${window.location.origin}/`;
   }
-  return 'http://127.0.0.1:8080/';
+  // No guessed address: every request fails rather than going to a server nobody chose.
+  return '';
 }
 
 export const BuildSettings = {

@@ -1,6 +1,7 @@
 import { Assets, assetSource } from '../app_helper/Assets';
 import { setScreenInsets } from '../platform/insets';
 import { configureScaling } from '../platform/scaling';
+import { AppColor } from '../theme/AppColor';
 import { DesignComponent } from './DesignComponent';
 import { Dimension } from './Dimension';
 
@@ -21,10 +22,13 @@ describe('Dimension', () => {
 });
 
 describe('DesignComponent', () => {
-  it('the underline style draws transparent glyphs through a shadow two up, in the current primary', () => {
-    expect(DesignComponent.textUnderline({ color: '#FF0000FF' })).toEqual(
-      expect.objectContaining({ color: 'transparent', textShadowColor: '#FF0000FF', textShadowOffset: { width: 0, height: -2 }, textDecorationLine: 'underline' }),
-    );
+  it.each([
+    ['the given colour', { color: '#FF0000FF' }, '#FF0000FF'],
+    ['the current primary by default', undefined, AppColor.Primary],
+  ])('the underline style draws visible glyphs and their underline in %s, without a shadow', (_, options, colour) => {
+    const style = DesignComponent.textUnderline(options);
+    expect(style).toEqual(expect.objectContaining({ color: colour, textDecorationLine: 'underline', textDecorationColor: colour }));
+    expect(style).not.toHaveProperty('textShadowColor');
   });
 });
 

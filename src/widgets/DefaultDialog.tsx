@@ -1,6 +1,6 @@
 // The shared dialog panel, and its "No" / "Yes" row.
 import React, { useEffect, useState } from 'react';
-import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Animated, Keyboard, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useAnimatedValue } from '../platform/animated';
 
@@ -11,6 +11,7 @@ import { AppColor } from '../theme/AppColor';
 import { appTheme } from '../theme/AppTheme';
 import { AppIcon } from './AppIcon';
 import { DefaultButton, type Padding } from './DefaultButton';
+import { ScrollView } from './ScrollViews';
 
 type Props = {
   child: React.ReactNode;

@@ -1,7 +1,7 @@
 // A selection field: a tap opens a menu of the items right under the field (at most 350 high); the
 // pick shows in the field. With nothing picked the form's validation says the label is required.
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLanguage } from '../l10n/appLanguage';
 import { showDialog, useDialogRoute } from '../platform/dialogHost';
@@ -12,6 +12,7 @@ import { appTheme } from '../theme/AppTheme';
 import { AppIcon } from './AppIcon';
 import { dropdownDecoration2 } from './InputDecoration';
 import { InputDecorator } from './InputDecorator';
+import { ScrollView } from './ScrollViews';
 
 export const MENU_MAX_HEIGHT = 350;
 

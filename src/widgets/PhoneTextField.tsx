@@ -1,7 +1,7 @@
 // A phone number input: the country's flag and dial code (tap to pick another country) and the
 // national number. It must be given, and must be a mobile number of that country.
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppLanguage } from '../l10n/appLanguage';
 import { showDialog, useDialogRoute } from '../platform/dialogHost';
@@ -16,6 +16,7 @@ import { DefaultDialog } from './DefaultDialog';
 import { textFieldBorder, type InputDecoration } from './InputDecoration';
 import { InputDecorator } from './InputDecorator';
 import { phoneCountries, type PhoneController, type PhoneCountry } from './PhoneController';
+import { FlatList } from './ScrollViews';
 
 const PHONE_NUMBER = 'Phone Number';
 

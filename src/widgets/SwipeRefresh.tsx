@@ -1,15 +1,15 @@
 // A scrolling list that refreshes when pulled down and, when the screen asks for it, loads more when
 // pulled up at its end. The screen's RefreshController ends each of them.
 import React, { useEffect, useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useObservable } from '../platform/observable';
 import { AppColor } from '../theme/AppColor';
 import { AppIcon } from './AppIcon';
 import { Spinner } from './CircularProgress';
-import { ListScrollBehavior } from './ListScrollBehavior';
 import { drawsOwnRefreshHeader, usePullGesture } from './pullGesture';
 import { LoadStatus, type RefreshController } from './RefreshController';
+import { ScrollView } from './ScrollViews';
 
 export const FOOTER_TEXTS = {
   idle: 'Pull up Load more',
@@ -45,7 +45,7 @@ export function SwipeRefresh({ controller, onRefresh, child, children, onLoading
   return (
     <ScrollView
       ref={scroll}
-      {...ListScrollBehavior}
+     
       testID="swipe-refresh"
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={() => controller.requestRefresh()} colors={[AppColor.White]} progressBackgroundColor={AppColor.Primary} tintColor={AppColor.Primary} />

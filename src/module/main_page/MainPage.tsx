@@ -10,6 +10,7 @@ import { BottomBar } from '../../package/bottom_bar/BottomBar';
 import { useAnimatedValue } from '../../platform/animated';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/blocReact';
 import { screenWidth, sr } from '../../platform/scaling';
+import { guardedPage } from '../../routes/guardedPage';
 import { goToPage } from '../../routes/navigation';
 import { AppColor } from '../../theme/AppColor';
 import { Dimension } from '../../utils/Dimension';
@@ -23,10 +24,10 @@ import { CartPage } from '../cart/view/CartPage';
 
 // Home, Category and Account keep their state once shown; Cart is built afresh each time it shows.
 const TABS: { page: React.ComponentType; keepAlive: boolean }[] = [
-  { page: HomePage, keepAlive: true },
-  { page: CategoryPage, keepAlive: true },
-  { page: CartPage, keepAlive: false },
-  { page: MyAccountPage, keepAlive: true },
+  { page: guardedPage(HomePage), keepAlive: true },
+  { page: guardedPage(CategoryPage), keepAlive: true },
+  { page: guardedPage(CartPage), keepAlive: false },
+  { page: guardedPage(MyAccountPage), keepAlive: true },
 ];
 
 const LOGO_ASPECT = 3;

@@ -1,6 +1,6 @@
 // The blog list: one card a post, in the server's order; only a card's "Read More" row opens the post.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Helper } from '../../../app_helper/Helper';
 import type { BlogData } from '../../../data/Blogs';
@@ -15,10 +15,10 @@ import { CachedImage } from '../../../widgets/CachedImage';
 import { CircularProgress } from '../../../widgets/CircularProgress';
 import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { ListAnimation } from '../../../widgets/ListAnimation';
-import { ListScrollBehavior } from '../../../widgets/ListScrollBehavior';
 import { FailureView } from '../../../widgets/FailureView';
 import { BlogsBloc } from '../bloc/BlogsBloc';
 import { InitEvent } from '../bloc/BlogsEvent';
+import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function BlogsPage(): React.ReactElement {
   return (
@@ -43,7 +43,7 @@ function BlogsBody(): React.ReactElement {
   let body: React.ReactNode;
   if (state.blogs) {
     body = (
-      <ScrollView {...ListScrollBehavior} contentContainerStyle={{ paddingBottom: Dimension.bottomSpace }}>
+      <ScrollView contentContainerStyle={{ paddingBottom: Dimension.bottomSpace }}>
         {(state.blogs.data ?? []).map((post, index) => (
           <ListAnimation key={`${post.id ?? ''}-${index}`} position={index} child={<BlogCard post={post} />} />
         ))}

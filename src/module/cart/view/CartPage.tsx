@@ -1,7 +1,7 @@
 // The cart tab: the lines grouped by vendor, their counts, the shipping and packaging choices (per
 // vendor, or one pair for the whole cart) and the way on to the checkout.
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '../../../app_helper/Assets';
 import { price } from '../../../app_helper/StringExtensions';
@@ -31,6 +31,7 @@ import { isPhysical, type CartState, type Selection } from '../bloc/CartState';
 import { checkoutArguments } from '../bloc/checkoutArguments';
 import type { ShipData } from '../data/ShipData';
 import { DeleteIcon, MinusIcon, PlusIcon } from './CartIcons';
+import { ScrollView } from '../../../widgets/ScrollViews';
 
 const optionLabel = (o: ShipData) => o.title ?? '';
 const sameOption = (a: ShipData, b: ShipData) => a.id === b.id;

@@ -2,7 +2,7 @@
 // that open to show their child categories. Tapping a subcategory's name or a child category lists
 // its products.
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type BoxShadowValue } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type BoxShadowValue } from 'react-native';
 
 import type { CategoryData, ChildCategory, Subcategory } from '../../../data/Category';
 import { useAppLanguage } from '../../../l10n/appLanguage';
@@ -19,10 +19,10 @@ import { CachedImage } from '../../../widgets/CachedImage';
 import { CircularProgress } from '../../../widgets/CircularProgress';
 import { EmptyView } from '../../../widgets/EmptyView';
 import { GridAnimation, ListAnimation } from '../../../widgets/ListAnimation';
-import { ListScrollBehavior } from '../../../widgets/ListScrollBehavior';
 import { CategoryBloc } from '../bloc/CategoryBloc';
 import { ChangeCategoryEvent, ChangeSubCategoryEvent, InitEvent } from '../bloc/CategoryEvent';
 import { FailureView } from '../../../widgets/FailureView';
+import { ScrollView } from '../../../widgets/ScrollViews';
 
 const UNSELECTED_TEXT = colorOf(0xff19110e);
 
@@ -61,7 +61,7 @@ function CategoryBody(): React.ReactElement {
   const selected: CategoryData | undefined = categories[state.selectedCategory];
   return (
     <View testID="category-page" style={styles.row}>
-      <ScrollView style={{ width: screenWidth(0.3), flexGrow: 0 }} {...ListScrollBehavior}>
+      <ScrollView style={{ width: screenWidth(0.3), flexGrow: 0 }}>
         {categories.map((category, index) => (
           <GridAnimation
             key={`${category.id ?? ''}-${index}`}
@@ -123,7 +123,7 @@ function SubcategoryPane({ bloc, category, index }: { bloc: CategoryBloc; catego
     body = <Centred><EmptyView message={texts.noSubcategories} height={screenHeight(0.5)} /></Centred>;
   } else {
     body = (
-      <ScrollView {...ListScrollBehavior} contentContainerStyle={{ padding: sr(4), paddingBottom: sr(16) }}>
+      <ScrollView contentContainerStyle={{ padding: sr(4), paddingBottom: sr(16) }}>
         <View style={[DesignComponent.cardShape(), styles.card, { boxShadow: shadowOf(5) }]}>
           {subs.map((sub, j) => (
             <ListAnimation

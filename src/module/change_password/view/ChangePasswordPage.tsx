@@ -1,6 +1,6 @@
 // Password change for the signed-in customer.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PageState } from '../../../app_helper/enums';
 import { useAppLanguage } from '../../../l10n/appLanguage';
@@ -17,6 +17,7 @@ import { DefaultTextField } from '../../../widgets/DefaultTextField';
 import { confirmPasswordValidator } from '../../reset_password/bloc/ResetPasswordBloc';
 import { ChangePasswordBloc } from '../bloc/ChangePasswordBloc';
 import { InitEvent, SubmitEvent } from '../bloc/ChangePasswordEvent';
+import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function ChangePasswordPage(): React.ReactElement {
   const { key } = useRouteSettings<'/change-password'>();

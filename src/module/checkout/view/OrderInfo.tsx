@@ -1,6 +1,6 @@
 // Step 1: the billing address, the shipping type and, when ticked, a different shipping address.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLanguage } from '../../../l10n/appLanguage';
 import { Form } from '../../../platform/form';
@@ -15,6 +15,7 @@ import { ChangeShippingCountryEvent, ChangeShippingEvent, ChangeShippingTypeEven
 import type { CheckoutState } from '../bloc/CheckoutState';
 import type { City, CountryData, States } from '../data/Countries';
 import { countryList, type CountryEntry } from '../data/CountryList';
+import { ScrollView } from '../../../widgets/ScrollViews';
 
 type Props = { bloc: CheckoutBloc; state: CheckoutState };
 

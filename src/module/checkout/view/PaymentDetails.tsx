@@ -1,6 +1,6 @@
 // Step 3: the coupon box, the price details and the order note.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '../../../app_helper/Assets';
 import { price } from '../../../app_helper/StringExtensions';
@@ -16,6 +16,7 @@ import { DefaultTextField } from '../../../widgets/DefaultTextField';
 import type { CheckoutBloc } from '../bloc/CheckoutBloc';
 import { ChangeHaveCouponEvent, CheckCouponEvent } from '../bloc/CheckoutEvent';
 import type { CheckoutState } from '../bloc/CheckoutState';
+import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function PaymentDetails({ bloc, state }: { bloc: CheckoutBloc; state: CheckoutState }): React.ReactElement {
   const texts = useAppLanguage();

@@ -1,6 +1,6 @@
 // Step 2: the cart's lines by vendor, read-only.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { price, toDouble } from '../../../app_helper/StringExtensions';
 import type { ProductDetailsData } from '../../../data/product/ProductDetailsData';
@@ -14,6 +14,7 @@ import { ListAnimation } from '../../../widgets/ListAnimation';
 import { RatingView } from '../../../widgets/RatingView';
 import type { CheckoutBloc } from '../bloc/CheckoutBloc';
 import { subtotalEntry } from '../bloc/checkoutCart';
+import { ScrollView } from '../../../widgets/ScrollViews';
 
 const GREEN = colorOf(0xff009247);
 

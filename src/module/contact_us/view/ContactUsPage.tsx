@@ -1,7 +1,7 @@
 // The contact form (four required fields and "Send Message") above the shop's contact cards, which
 // come from the page settings loaded at start-up.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PageState } from '../../../app_helper/enums';
 import { useAppLanguage } from '../../../l10n/appLanguage';
@@ -18,6 +18,7 @@ import { DefaultTextField } from '../../../widgets/DefaultTextField';
 import { ContactUsBloc } from '../bloc/ContactUsBloc';
 import { InitEvent, SubmitMessageEvent } from '../bloc/ContactUsEvent';
 import { ContactIcon, type ContactIconName } from './ContactIcons';
+import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function ContactUsPage(): React.ReactElement {
   return (

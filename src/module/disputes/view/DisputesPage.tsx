@@ -1,7 +1,7 @@
 // "Tickets" or "Disputes": the customer's entries of one kind, a new one through a dialog, deleting one
 // after a question, and a tap opens its conversation.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '../../../app_helper/Assets';
 import { PageState } from '../../../app_helper/enums';
@@ -27,6 +27,7 @@ import type { DisputesState } from '../bloc/DisputesState';
 import { AddDataDialog } from './AddDataDialog';
 import { deleteTicketDialog } from './confirmDelete';
 import { SupportCard } from './SupportCard';
+import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function DisputesPage(): React.ReactElement {
   const { arguments: args } = useRouteSettings<'/disputes'>();

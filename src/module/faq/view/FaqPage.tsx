@@ -1,6 +1,6 @@
 // The questions, each a tile that opens to its HTML answer; tiles open independently.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLanguage } from '../../../l10n/appLanguage';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
@@ -12,12 +12,12 @@ import { AppExpansionTile } from '../../../widgets/AppExpansionTile';
 import { CircularProgress } from '../../../widgets/CircularProgress';
 import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { ListAnimation } from '../../../widgets/ListAnimation';
-import { ListScrollBehavior } from '../../../widgets/ListScrollBehavior';
 import { FailureView } from '../../../widgets/FailureView';
 import { HtmlContent } from '../../support_pages/view/HtmlContent';
 import { FaqBloc } from '../bloc/FaqBloc';
 import { InitEvent } from '../bloc/FaqEvent';
 import type { FaqData } from '../data/Faq';
+import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function FaqPage(): React.ReactElement {
   return (
@@ -42,7 +42,7 @@ function FaqBody(): React.ReactElement {
   let body: React.ReactNode;
   if (state.faq) {
     body = (
-      <ScrollView {...ListScrollBehavior} contentContainerStyle={{ paddingHorizontal: sr(16), paddingBottom: Dimension.bottomSpace }}>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: sr(16), paddingBottom: Dimension.bottomSpace }}>
         {(state.faq.data ?? []).map((entry, index) => (
           <ListAnimation key={`${entry.id ?? ''}-${index}`} position={index} child={<FaqItem entry={entry} />} />
         ))}

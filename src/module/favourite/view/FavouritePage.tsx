@@ -1,6 +1,6 @@
 // "My Favourites": the signed-in customer's wish list, loaded again each time the page opens.
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PageState } from '../../../app_helper/enums';
 import { Assets } from '../../../app_helper/Assets';
@@ -17,6 +17,7 @@ import { ProductGrid } from '../../all_products/view/ProductGrid';
 import { FavouriteBloc } from '../bloc/FavouriteBloc';
 import { InitEvent } from '../bloc/FavouriteEvent';
 import type { FavouriteState } from '../bloc/FavouriteState';
+import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function FavouritePage(): React.ReactElement {
   const bloc = useBloc(FavouriteBloc);

@@ -1,6 +1,6 @@
 // "Best Month Offer": a title, its line of text and a strip of offer pictures that open their links.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Helper } from '../../../app_helper/Helper';
 import { useAppLanguage } from '../../../l10n/appLanguage';
@@ -9,6 +9,7 @@ import { appTheme } from '../../../theme/AppTheme';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { GridAnimation } from '../../../widgets/ListAnimation';
 import type { Arrival } from '../data/Arrival';
+import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function ArrivalView({ arrival }: { arrival?: Arrival }): React.ReactElement | null {
   const texts = useAppLanguage();

@@ -1,6 +1,6 @@
 // The featured categories: a strip of pictures, each opening the search within its category.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryData } from '../../../data/Category';
 import { useBloc, useBlocState } from '../../../platform/blocReact';
@@ -11,6 +11,7 @@ import { appTheme } from '../../../theme/AppTheme';
 import { Dimension } from '../../../utils/Dimension';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { HomePageBloc } from '../bloc/HomePageBloc';
+import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function CategoryView(): React.ReactElement | null {
   const { categories } = useBlocState(useBloc(HomePageBloc));

@@ -1,6 +1,6 @@
 // The featured products: a heading and a strip of product cards.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLanguage } from '../../../l10n/appLanguage';
 import { useBloc, useBlocState } from '../../../platform/blocReact';
@@ -9,6 +9,7 @@ import { appTheme } from '../../../theme/AppTheme';
 import { Dimension } from '../../../utils/Dimension';
 import { SingleProduct } from '../../product_view/SingleProduct';
 import { HomePageBloc } from '../bloc/HomePageBloc';
+import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function FeaturedProducts({ height }: { height: number }): React.ReactElement {
   const texts = useAppLanguage();

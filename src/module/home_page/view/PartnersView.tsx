@@ -1,6 +1,6 @@
 // The shop's partners: a heading and two rows of logos that scroll sideways.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { PartnerData } from '../../../data/Partner';
 import { useAppLanguage } from '../../../l10n/appLanguage';
@@ -9,6 +9,7 @@ import { sh, spc, sr } from '../../../platform/scaling';
 import { appTheme } from '../../../theme/AppTheme';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { HomePageBloc } from '../bloc/HomePageBloc';
+import { ScrollView } from '../../../widgets/ScrollViews';
 
 const STRIP = 160;
 const GAP = 10;

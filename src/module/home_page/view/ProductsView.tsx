@@ -1,6 +1,6 @@
 // The four product highlights under one tab bar; only the grid follows the selected tab.
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toList } from '../../../app_helper/StringExtensions';
 import type { Products } from '../../../data/product/Products';
@@ -13,6 +13,7 @@ import { Dimension } from '../../../utils/Dimension';
 import type { HomePageState } from '../bloc/HomePageState';
 import { HomePageBloc } from '../bloc/HomePageBloc';
 import { ProductGrid } from './ProductGrid';
+import { ScrollView } from '../../../widgets/ScrollViews';
 
 function listOf(state: HomePageState, tab: number): Products | undefined {
   switch (tab) {

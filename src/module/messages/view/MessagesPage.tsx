@@ -1,7 +1,7 @@
 // "Messages": the customer's threads, a new one through a dialog, deleting one after a question, and a
 // tap opens its conversation.
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Assets } from '../../../app_helper/Assets';
 import { PageState } from '../../../app_helper/enums';
@@ -26,6 +26,7 @@ import { MessagesBloc } from '../bloc/MessagesBloc';
 import { DeleteMessageEvent, InitEvent } from '../bloc/MessagesEvent';
 import type { MessagesState } from '../bloc/MessagesState';
 import { AddMessageDialog } from './AddMessageDialog';
+import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function MessagesPage(): React.ReactElement {
   return (

@@ -1,6 +1,6 @@
 // "My Profile": the signed-in customer's details, edited and sent to the shop.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ButtonType, PageState } from '../../../app_helper/enums';
 import { readAppHolder } from '../../../config/appHolders';
@@ -22,6 +22,7 @@ import { PhoneTextField } from '../../../widgets/PhoneTextField';
 import { MyAccountBloc } from '../../my_account/bloc/MyAccountBloc';
 import { MyProfileBloc } from '../bloc/MyProfileBloc';
 import { InitEvent, SubmitEvent } from '../bloc/MyProfileEvent';
+import { ScrollView } from '../../../widgets/ScrollViews';
 
 const sameId = (a: { id?: number }, b: { id?: number }) => a.id === b.id;
 const countryLabel = (c: Country) => c.country_name ?? '';

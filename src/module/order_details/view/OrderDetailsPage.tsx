@@ -1,6 +1,6 @@
 // "Order Details": one order as an invoice, with "Pay Now" while it is unpaid and not cash on delivery.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Helper } from '../../../app_helper/Helper';
 import { StringExtensions } from '../../../app_helper/StringExtensions';
@@ -23,6 +23,7 @@ import { OrderDetailsBloc } from '../bloc/OrderDetailsBloc';
 import { InitEvent } from '../bloc/OrderDetailsEvent';
 import type { OrderData, OrderedProducts } from '../data/OrderDetails';
 import { paymentLines } from './paymentLines';
+import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function OrderDetailsPage(): React.ReactElement {
   const { arguments: args } = useRouteSettings<'/orders-details'>();

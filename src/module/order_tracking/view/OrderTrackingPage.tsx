@@ -1,6 +1,6 @@
 // "Order Tracking": an order number, "Check", and below the form the order's steps or the shop's answer.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PageState } from '../../../app_helper/enums';
 import { Helper } from '../../../app_helper/Helper';
@@ -17,6 +17,7 @@ import { DefaultTextField } from '../../../widgets/DefaultTextField';
 import { OrderTrackingBloc } from '../bloc/OrderTrackingBloc';
 import { CheckOrderEvent, InitEvent } from '../bloc/OrderTrackingEvent';
 import type { OrderTrackingState } from '../bloc/OrderTrackingState';
+import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function OrderTrackingPage(): React.ReactElement {
   return (

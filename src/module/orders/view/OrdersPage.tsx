@@ -1,6 +1,6 @@
 // "My Orders": one card per order in the server's order; a card opens the order's details.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '../../../app_helper/Assets';
 import { PageState } from '../../../app_helper/enums';
@@ -22,6 +22,7 @@ import type { OrdersState } from '../bloc/OrdersState';
 import type { OrderData } from '../data/Orders';
 import { CopyIcon } from './CopyIcon';
 import { getStatusColor } from './statusColor';
+import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function OrdersPage(): React.ReactElement {
   return (

@@ -1,6 +1,6 @@
 // The size chips and colour swatches of the product.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLanguage } from '../../../l10n/appLanguage';
 import { useBloc, useBlocState } from '../../../platform/blocReact';
@@ -11,6 +11,7 @@ import { Dimension } from '../../../utils/Dimension';
 import { Product_detailsBloc } from '../bloc/Product_detailsBloc';
 import { ChangeColorEvent, ChangeSizeEvent } from '../bloc/Product_detailsEvent';
 import { DetailsIcon } from './DetailsIcons';
+import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function ColorSize(): React.ReactElement | null {
   const bloc = useBloc(Product_detailsBloc);

@@ -1,7 +1,7 @@
 // The screen of one product. Every details screen works on the one app-wide holder and starts it over
 // on its first build, so a screen opened on top (a related product) changes the one beneath too.
 import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 
 import { Helper } from '../../../app_helper/Helper';
@@ -31,6 +31,7 @@ import { ReviewView } from './ReviewView';
 import { SectionView } from './SectionView';
 import { VendorInfo } from './VendorInfo';
 import { WholeSell } from './WholeSell';
+import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function Product_detailsPage(): React.ReactElement {
   const bloc = useBloc(Product_detailsBloc);

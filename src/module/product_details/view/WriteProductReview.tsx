@@ -1,6 +1,6 @@
 // The page "Leave a Review": stars and a text for the product on the details screen.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLanguage } from '../../../l10n/appLanguage';
 import { useBloc, useBlocState } from '../../../platform/blocReact';
@@ -15,6 +15,7 @@ import { DefaultTextField } from '../../../widgets/DefaultTextField';
 import { RatingView } from '../../../widgets/RatingView';
 import { Product_detailsBloc } from '../bloc/Product_detailsBloc';
 import { SubmitReviewEvent } from '../bloc/Product_detailsEvent';
+import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function WriteProductReview(): React.ReactElement {
   const bloc = useBloc(Product_detailsBloc);

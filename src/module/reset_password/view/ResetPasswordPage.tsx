@@ -1,6 +1,6 @@
 // Password reset: the e-mail for a code, then the code and the new password twice.
 import React, { useEffect } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '../../../app_helper/Assets';
 import { PageState } from '../../../app_helper/enums';
@@ -19,6 +19,7 @@ import { DefaultButton } from '../../../widgets/DefaultButton';
 import { DefaultTextField } from '../../../widgets/DefaultTextField';
 import { confirmPasswordValidator, ResetPasswordBloc } from '../bloc/ResetPasswordBloc';
 import { InitEvent, ResetEvent, ResetSubmitEvent } from '../bloc/ResetPasswordEvent';
+import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function ResetPasswordPage(): React.ReactElement {
   return (

@@ -1,7 +1,7 @@
 // Product search: typed text in the app bar (searched a second after the typing stops), or one
 // category's products when opened from the category tree or the home page's strip.
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Assets } from '../../../app_helper/Assets';
 import { PageState } from '../../../app_helper/enums';
@@ -19,11 +19,11 @@ import { CircularProgress } from '../../../widgets/CircularProgress';
 import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { EmptyPage } from '../../../widgets/EmptyPage';
 import { GridAnimation } from '../../../widgets/ListAnimation';
-import { ListScrollBehavior } from '../../../widgets/ListScrollBehavior';
 import { FailureView } from '../../../widgets/FailureView';
 import { SingleProduct } from '../../product_view/SingleProduct';
 import { SearchProductsBloc } from '../bloc/SearchProductsBloc';
 import { InitEvent } from '../bloc/SearchProductsEvent';
+import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function SearchProductsPage(): React.ReactElement {
   const { arguments: args } = useRouteSettings<'/search-products'>();
@@ -63,7 +63,7 @@ function SearchProductsBody(): React.ReactElement {
   return (
     <View testID="search-products-page" style={[styles.page, { backgroundColor: AppColor.Background }]}>
       <DefaultAppbar title={texts.products} titleWidget={state.searchEnable ? <SearchField bloc={bloc} /> : undefined} />
-      <ScrollView style={styles.page} contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled" {...ListScrollBehavior}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled">
         <View style={{ height: sh(16) }} />
         {body}
         <View style={{ height: Dimension.bottomSpace }} />

@@ -1,6 +1,6 @@
 // Settings: the password change, the app's language, and the shop's information pages.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '../../../app_helper/Assets';
 import { AppControllerBloc, Languages } from '../../../controllers/AppControllerBloc';
@@ -16,6 +16,7 @@ import { AssetImage } from '../../../widgets/AssetImage';
 import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { ArrowIcon } from '../../my_account/view/MyAccountPage';
 import { InitEvent, SettingsBloc } from '../bloc/SettingsBloc';
+import { ScrollView } from '../../../widgets/ScrollViews';
 
 // The static pages are opened by their visible title, which is the same in both languages.
 export const SUPPORT_PAGES = ['Terms and Condition', 'Privacy Policy', 'About Us'] as const;

@@ -1,6 +1,6 @@
 // Sign-in with e-mail and password; links to registration and to the password reset.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PageState } from '../../../app_helper/enums';
 import { Validator } from '../../../app_helper/Validator';
@@ -22,6 +22,7 @@ import { SignInBloc } from '../bloc/SignInBloc';
 import { InitEvent, RememberMe, SubmitData } from '../bloc/SignInEvent';
 import { AuthIcon } from './AuthIcons';
 import { AuthHeading, AuthTopRow, FieldGap, OrDivider, RememberMeRow, SwitchLine } from './AuthViews';
+import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function SignInPage(): React.ReactElement {
   const { arguments: args, key } = useRouteSettings<'/sign-in'>();

@@ -1,6 +1,6 @@
 // Registration: name, e-mail, phone, the location cascade, address and password.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PageState } from '../../../app_helper/enums';
 import { Validator } from '../../../app_helper/Validator';
@@ -24,6 +24,7 @@ import { AuthIcon } from '../../sign_in/view/AuthIcons';
 import { AuthHeading, AuthTopRow, FieldGap, OrDivider, RememberMeRow, SwitchLine } from '../../sign_in/view/AuthViews';
 import { SignUpBloc } from '../bloc/SignUpBloc';
 import { InitEvent, RememberMe, SubmitData } from '../bloc/SignUpEvent';
+import { ScrollView } from '../../../widgets/ScrollViews';
 
 // The pickers' item rules: the name field as the label, the id as the identity.
 const sameId = (a: { id?: number }, b: { id?: number }) => a.id === b.id;

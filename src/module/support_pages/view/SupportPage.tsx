@@ -1,6 +1,6 @@
 // One static page (terms, privacy or about): its HTML under the title it was opened with.
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppLanguage } from '../../../l10n/appLanguage';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
@@ -16,6 +16,7 @@ import { FailureView } from '../../../widgets/FailureView';
 import { SupportBloc } from '../bloc/SupportBloc';
 import { InitEvent } from '../bloc/SupportEvent';
 import { HtmlContent } from './HtmlContent';
+import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function SupportPage(): React.ReactElement {
   const { arguments: title } = useRouteSettings<'/support-pages'>();

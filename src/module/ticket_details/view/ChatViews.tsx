@@ -1,7 +1,7 @@
 // The pieces both conversations share: a bubble per item, the scroll area that keeps the last bubble
 // clear of the reply bar, the reply bar itself, and the page made of them.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Helper } from '../../../app_helper/Helper';
 import { useAppLanguage } from '../../../l10n/appLanguage';
@@ -16,6 +16,7 @@ import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { DefaultTextField, requiredText } from '../../../widgets/DefaultTextField';
 import { EmptyView } from '../../../widgets/EmptyView';
 import { SendIcon } from '../../disputes/view/SupportIcons';
+import { ScrollView } from '../../../widgets/ScrollViews';
 
 const RADIUS = 20;
 

@@ -1,6 +1,6 @@
 // Pieces the wallet screens share: the body switch, the card, the floating button and two small icons.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { PageState } from '../../../app_helper/enums';
@@ -11,6 +11,7 @@ import { CircularProgress } from '../../../widgets/CircularProgress';
 import { EmptyPage } from '../../../widgets/EmptyPage';
 import { ListAnimation } from '../../../widgets/ListAnimation';
 import { FailureView } from '../../../widgets/FailureView';
+import { ScrollView } from '../../../widgets/ScrollViews';
 
 /** "No @ found." for the screen's title, lower-cased. */
 export function notFoundText(template: string, title: string): string {

@@ -1,6 +1,6 @@
 // "Convert Point": the customer's points, the shop's rate, and the conversion with a live preview.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLanguage } from '../../../../l10n/appLanguage';
 import { BlocProvider, useBloc, useBlocState } from '../../../../platform/blocReact';
@@ -15,6 +15,7 @@ import { DefaultTextField } from '../../../../widgets/DefaultTextField';
 import { digitsOnly } from '../../../deposits/view/AddDeposit';
 import { ChangePointBloc } from '../bloc/ChangePointBloc';
 import { InitEvent, SubmitPointEvent } from '../bloc/ChangePointEvent';
+import { ScrollView } from '../../../../widgets/ScrollViews';
 
 export function ChangePointPage(): React.ReactElement {
   return (

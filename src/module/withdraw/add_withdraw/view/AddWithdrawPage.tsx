@@ -1,6 +1,6 @@
 // "Add Withdraw": pick a payout method, fill in the fields it asks for, and send the request.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PageState } from '../../../../app_helper/enums';
 import { priceWith2Decimal } from '../../../../app_helper/StringExtensions';
@@ -25,6 +25,7 @@ import { AddWithdrawBloc, getTextInputType, isOptionalField } from '../bloc/AddW
 import { InitEvent, SetGatewayEvent, SubmitWithdrawEvent } from '../bloc/AddWithdrawEvent';
 import type { AddWithdrawState } from '../bloc/AddWithdrawState';
 import type { GatewayData } from '../data/Gateways';
+import { ScrollView } from '../../../../widgets/ScrollViews';
 
 export function AddWithdrawPage(): React.ReactElement {
   const { key } = useRouteSettings<'/add-withdraw'>();
