@@ -439,9 +439,9 @@ describe('an answer that does not make the record is a failure', () => {
       call: (cb) => orders.getOrders(cb),
     },
     {
-      name: 'order lines sent as a list',
+      name: 'order lines sent as a text',
       path: 'api/user/order/101/details',
-      body: '{"status":true,"data":{"id":101,"ordered_products":[]},"error":[]}',
+      body: '{"status":true,"data":{"id":101,"ordered_products":"none"},"error":[]}',
       call: (cb) => orders.getOrderDetails(`${server.url}api/user/order/101/details`, cb),
     },
     {

@@ -160,11 +160,15 @@ export class OrderedProducts {
   }
 }
 
-/** "ordered_products": entry -> "item" is one line, taken in the object's order; the keys are dropped. */
+/**
+ * "ordered_products": entry -> "item" is one line, taken in the object's order; the keys are dropped.
+ * The shop writes an order without lines as [] (and lines under the keys 0, 1, ... as a list).
+ */
 function readOrderedLines(json: JsonMap): OrderedProducts[] {
   const value = readAny(json, 'ordered_products');
   if (value === undefined || value === null) return [];
-  return entriesOf(asMap(value, 'ordered_products')).map(([key, entry]) => {
+  const entries = Array.isArray(value) ? value.map((entry, i): [string, JsonValue] => [String(i), entry]) : entriesOf(asMap(value, 'ordered_products'));
+  return entries.map(([key, entry]) => {
     const where = `ordered_products.${key}`;
     return OrderedProducts.fromJson(asMap(readAny(asMap(entry, where), 'item'), `${where}.item`));
   });
