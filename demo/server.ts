@@ -29,6 +29,8 @@ export interface Switches {
   failures: Record<string, Failure>;
   /** Answer JSON in Latin-1 (declared as such). */
   latin1: boolean;
+  /** Path (without query) to an edit of the handler's answer: the odd shapes a real shop sends at times. */
+  reshape: Record<string, (answer: DemoResponse) => DemoResponse>;
 }
 
 export interface LoggedRequest {
@@ -81,7 +83,7 @@ function latin1Json(text: string): string {
 }
 
 function freshSwitches(): Switches {
-  return { latencyMs: 0, failures: {}, latin1: false };
+  return { latencyMs: 0, failures: {}, latin1: false, reshape: {} };
 }
 
 export async function startDemoServer(options: { port?: number; webRoot?: string; scenario?: ScenarioName } = {}): Promise<DemoServer> {
@@ -186,6 +188,8 @@ export async function startDemoServer(options: { port?: number; webRoot?: string
       }
     }
     answer ??= { status: 404, body: { message: 'Not found' } };
+    const reshape = demo.switches.reshape[apiPath];
+    if (reshape) answer = reshape(answer);
     const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
     const latin1 = demo.switches.latin1;
     res.writeHead(answer.status, answer.statusText, {

@@ -5,13 +5,11 @@ import { ShareHelper } from '../controllers/ShareHelper';
 import { Auth, AuthData } from '../data/Auth';
 import { appLanguage } from '../l10n/appLanguage';
 import { isJsonMap, type JsonMap } from '../platform/json';
+import { JsonReadError } from '../platform/readers';
 import { ResetPassword } from '../module/reset_password/data/ResetPassword';
 import { URL } from '../utils/URL';
 import { ErrorMessage } from '../widgets/MessageBar';
-import { Repository, type RepoCallbacks } from './Repository';
-
-/** Form fields in the order they are sent. */
-export type FormFields = [string, string][];
+import { Repository, type FormFields, type RepoCallbacks } from './Repository';
 
 export class AuthRepository extends Repository {
   /** Signs in: the record is registered and stored before onSuccess sees it. */
@@ -75,6 +73,8 @@ export class AuthRepository extends Repository {
       onError,
       (json) => {
         const auth = Auth.fromJson(json);
+        // Without a token nobody is signed in: the request core words this as a failure.
+        if (!auth.data?.token) throw new JsonReadError('"data.token": expected a text, got nothing');
         ShareHelper.setAuth(auth);
         onSuccess(auth);
       },

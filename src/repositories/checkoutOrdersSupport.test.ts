@@ -611,12 +611,12 @@ describe('the order', () => {
     expect(page).toContain('postMessage');
   });
 
-  it('refused by the shop reaches onError with the reason and signs nobody out', async () => {
+  it('refused by the shop reaches onError with its message and signs nobody out', async () => {
     overrideBuildSettings({ checkoutToken: 'wrong' });
     try {
       const out = await run((cb) => checkout.checkout(order(), cb));
 
-      expect(out).toEqual({ calls: 1, error: { error: 'Unauthorized' } });
+      expect(out).toEqual({ calls: 1, error: { error: 'Unauthenticated.' } });
       expect(Auth.getAuth()).toBeDefined();
     } finally {
       overrideBuildSettings({ checkoutToken: CHECKOUT_TOKEN });
