@@ -2,8 +2,7 @@
 // once the shop has confirmed it, and the field is cleared then.
 import { PageState } from '../../../app_helper/enums';
 import type { TextController } from '../../../platform/textController';
-import type { FormFields } from '../../../repositories/Repository';
-import type { RepoCallbacks } from '../../../repositories/Repository';
+import type { FormFields, RepoCallbacks } from '../../../repositories/Repository';
 
 type Thread<M> = { id?: number; messages?: M[] };
 
