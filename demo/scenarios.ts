@@ -1,4 +1,5 @@
 // Named starting points of the demo shop, chosen with --scenario or /__demo/reset?scenario=.
+import { awkwardShapes } from './awkwardShapes';
 import type { Switches } from './switches';
 import type { ShopState } from './state';
 
@@ -40,6 +41,8 @@ export const scenarios = {
   flakyCountries: (_state: ShopState, switches: Switches) => {
     switches.failures['api/front/get/countries'] = { mode: 'html500', times: 2 };
   },
+  /** Odd but valid answer shapes: lists in text keys, "error": null, a 401 page, a 201 order, ... */
+  awkwardShapes,
 } satisfies Record<string, (state: ShopState, switches: Switches) => void>;
 
 export type ScenarioName = keyof typeof scenarios;

@@ -64,7 +64,7 @@ function latin1Json(text: string): string {
 }
 
 function freshSwitches(): Switches {
-  return { latencyMs: 0, failures: {}, latin1: false };
+  return { latencyMs: 0, failures: {}, latin1: false, reshape: {} };
 }
 
 export async function startDemoServer(options: { port?: number; webRoot?: string; scenario?: ScenarioName } = {}): Promise<DemoServer> {
@@ -169,6 +169,8 @@ export async function startDemoServer(options: { port?: number; webRoot?: string
       }
     }
     answer ??= { status: 404, body: { message: 'Not found' } };
+    const reshape = demo.switches.reshape[apiPath];
+    if (reshape) answer = reshape(answer);
     const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
     const latin1 = demo.switches.latin1;
     res.writeHead(answer.status, answer.statusText, {

@@ -1,4 +1,6 @@
 // The demo shop's switches for the cases the app must survive; scenarios set them, the server obeys them.
+import type { DemoResponse } from './answers';
+
 export type FailureMode = 'html500' | 'notJson' | 'drop' | 'refuse' | 'answer';
 
 export interface Failure {
@@ -18,4 +20,6 @@ export interface Switches {
   failures: Record<string, Failure>;
   /** Answer JSON in Latin-1 (declared as such). */
   latin1: boolean;
+  /** Path (without query) to an edit of the handler's answer: the odd shapes a real shop sends at times. */
+  reshape: Record<string, (answer: DemoResponse) => DemoResponse>;
 }

@@ -31,7 +31,8 @@ function details(req: DemoRequest, order: DemoOrder): string {
     ...entries.slice(0, url),
     ['payment_url', paymentUrl(req, String(order.fields.number))],
     ...entries.slice(url, at),
-    ['ordered_products', new Ordered(order.lines.map(([key, line]) => [key, { item: line }]))],
+    // The shop writes an order without lines as an empty list, not as an empty object.
+    ['ordered_products', order.lines.length === 0 ? [] : new Ordered(order.lines.map(([key, line]) => [key, { item: line }]))],
     ...entries.slice(at),
   ]);
   return jsonText({ status: true, data, error: [] });

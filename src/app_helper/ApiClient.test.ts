@@ -14,9 +14,12 @@ import { Method } from './enums';
 
 // What the user saw and which callbacks ran, in order.
 const mockEvents: string[] = [];
+// Off: the message bar has no screen to show on yet, as at start-up, and refuses.
+const mockBar = { host: true };
 jest.mock('../widgets/MessageBar', () => ({
   ErrorMessage: (message: unknown) => {
     if (typeof message !== 'string') throw new TypeError('ErrorMessage needs a text');
+    if (!mockBar.host) throw new Error('There is no screen to show a message on yet');
     mockEvents.push(`shown: ${message}`);
   },
   SuccessMessage: (message: string) => mockEvents.push(`success: ${message}`),
@@ -46,6 +49,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   mockEvents.length = 0;
+  mockBar.host = true;
   instance.unregister(Auth);
   log = captureDebugLog();
 });
@@ -102,9 +106,8 @@ describe.each([true, false])('answers of 200, 201 and 204 (messages shown: %s)',
     ['status true with an error object is still a failure', 200, '{"status":true,"data":{"id":1},"error":{"email":["Taken"]}}', 'Taken', 'onError'],
     ['status as the text "true" is not a success', 200, '{"status":"true","data":{},"error":[]}', GENERIC, 'onError'],
     ['an answer without status is not a success', 201, '{"data":{"id":1}}', GENERIC, 'onError'],
-    ['an error object without entries shows the generic text', 200, '{"status":false,"error":{}}', GENERIC, 'onError'],
+    ['an empty error object without status true shows the generic text', 200, '{"status":false,"error":{}}', GENERIC, 'onError'],
     ['an error that is a text cannot be routed', 200, '{"status":true,"error":"boom"}', GENERIC, 'onError'],
-    ['an error that is null cannot be routed', 200, '{"status":true,"error":null}', GENERIC, 'onError'],
     ['an error entry that is a number cannot be routed', 200, '{"status":false,"error":{"email":["a"],"code":5}}', GENERIC, 'onError'],
     ['an empty entry list cannot be routed', 200, '{"status":false,"error":{"message":[]}}', GENERIC, 'onError'],
     [
@@ -122,10 +125,21 @@ describe.each([true, false])('answers of 200, 201 and 204 (messages shown: %s)',
   });
 });
 
+describe('"error" that says there is none', () => {
+  it.each([['null'], ['""'], ['{}'], ['[]'], ['"[]"']])('"error": %s on a success answer hands the data on', async (error) => {
+    const body = `{"status":true,"data":{"id":7},"error":${error}}`;
+    answer(200, body);
+    const { events, arg } = await canned();
+    expect(events).toEqual(['onSuccess']);
+    expect(arg?.data).toEqual({ id: 7 });
+  });
+});
+
 describe.each([true, false])('other answers and failures (messages shown: %s)', (show) => {
   it.each<[string, () => void, string, string | null, string]>([
     ['202 is not a success', () => answer(202, '{"status":true,"message":"Queued"}'), CANNED, 'Queued', 'Queued'],
     ['422 shows the server message', () => answer(422, '{"message":"The given data was invalid."}'), CANNED, 'The given data was invalid.', 'The given data was invalid.'],
+    ['422 shows the first of a message list', () => answer(422, '{"message":["Closed today.","x"]}'), CANNED, 'Closed today.', 'Closed today.'],
     ['404 without a message', () => answer(404, '{"status":false}'), CANNED, GENERIC, GENERIC],
     ['500 with an HTML page', () => (server.switches.failures[URL.currencies] = { mode: 'html500' }), URL.currencies, GENERIC, GENERIC],
     ['200 that is not JSON', () => (server.switches.failures[URL.currencies] = { mode: 'notJson' }), URL.currencies, GENERIC, GENERIC],
@@ -268,7 +282,22 @@ describe('401', () => {
   });
 
   it.each<[string, string, string]>([
+    ['an empty body', '', 'text/html'],
+    ['an HTML page', '<html><body><h1>401 Unauthorized</h1></body></html>', 'text/html; charset=utf-8'],
+    ['a text that is not JSON', 'Unauthorized', 'text/plain'],
+    ['a JSON list', '["Unauthenticated."]', 'application/json'],
+  ])('while signed in, a 401 with %s signs out all the same', async (_title, body, contentType) => {
+    const auth = signIn();
+    answer(401, body, contentType, URL.userDetails);
+    const { events, arg } = await request(URL.full(URL.userDetails));
+    expect(events).toEqual(['shown: Unauthenticated', 'onError']);
+    expect(arg).toEqual(auth.toJson());
+    expect(Auth.getAuth()).toBeUndefined();
+  });
+
+  it.each<[string, string, string]>([
     ['the server message', '{"message":"Unauthenticated."}', 'Unauthenticated.'],
+    ['the generic text for an HTML page', '<html></html>', 'Unauthenticated'],
     ['the generic text', '{"status":false}', 'Unauthenticated'],
   ])('while signed out shows one message and hands over %s', async (_title, body, error) => {
     answer(401, body);
@@ -318,6 +347,41 @@ describe('failing callbacks', () => {
     );
     expect(mockEvents).toEqual(['onSuccess', `shown: ${GENERIC}`, 'onError', `shown: ${GENERIC}`, 'onError']);
     expect(log.lines.filter((l) => l.startsWith('Error = '))).toHaveLength(2);
+  });
+});
+
+describe('without a screen to show messages on', () => {
+  const body = '{"status":true,"data":{"id":1},"error":[]}';
+
+  it.each<[string, () => void, string]>([
+    ['an error object', () => answer(200, '{"status":false,"error":{"email":["Taken"]}}'), CANNED],
+    ['an answer without status true', () => answer(200, '{"data":{}}'), CANNED],
+    ['a 422 with a message', () => answer(422, '{"message":"Invalid."}'), CANNED],
+    ['a 500 HTML page', () => answer(500, '<html></html>', 'text/html'), CANNED],
+    ['a dropped connection', () => (server.switches.failures[URL.currencies] = { mode: 'drop' }), URL.currencies],
+    ['a 401 while signed in', () => (signIn(), answer(401, '<html></html>', 'text/html', URL.userDetails)), URL.userDetails],
+    ['a request that needs a token while signed out', () => undefined, URL.userDetails],
+  ])('%s still ends in exactly one onError', async (_title, arrange, path) => {
+    mockBar.host = false;
+    arrange();
+    const { events } = await request(URL.full(path), { withAuth: path === URL.userDetails });
+    expect(events).toEqual(['onError']);
+    expect(log.lines.some((l) => l.startsWith('Message not shown'))).toBe(true);
+  });
+
+  it('a failing onSuccess is still followed by exactly one onError', async () => {
+    mockBar.host = false;
+    answer(200, body);
+    await new ApiClient().Request(
+      () => mockEvents.push('onError'),
+      () => {
+        mockEvents.push('onSuccess');
+        throw new TypeError('record failed');
+      },
+      URL.full(CANNED),
+      { withAuth: false },
+    );
+    expect(mockEvents).toEqual(['onSuccess', 'onError']);
   });
 });
 
@@ -399,16 +463,47 @@ describe('checkout', () => {
     expect(sent.body).toBe('{"items":{"12":1,"7":2},"total":"240.0"}');
   });
 
-  it.each<[number, string]>([
-    [401, 'Unauthorized'],
-    [500, 'Internal Server Error'],
-  ])('a %s reaches onError with the reason phrase only', async (status, phrase) => {
-    signIn();
-    answer(status, '{"message":"nope"}', 'application/json', URL.checkout);
+  it.each([200, 201, 202])('a %s with the payment address is an accepted order', async (status) => {
+    answer(status, '{"status":true,"data":"https://shop.test/pay/7","error":[]}', 'application/json', URL.checkout);
     const { events, arg } = await checkout();
-    expect(events).toEqual(['onError']);
-    expect(arg).toEqual({ error: phrase });
+    expect(events).toEqual(['onSuccess']);
+    expect(arg?.data).toBe('https://shop.test/pay/7');
+  });
+
+  it.each<[string, number, string, string, string]>([
+    ['a message text', 422, '{"message":"The cart is empty."}', 'application/json', 'The cart is empty.'],
+    ['a message list', 422, '{"message":["Out of stock.","Closed."]}', 'application/json', 'Out of stock.'],
+    ['a 401 with a message, signing nobody out', 401, '{"message":"Unauthenticated."}', 'application/json', 'Unauthenticated.'],
+    ['no message', 500, '{"status":false}', 'application/json', GENERIC],
+    ['an HTML page', 500, '<html><body>Server Error</body></html>', 'text/html', GENERIC],
+    ['an empty body', 503, '', 'text/plain', GENERIC],
+  ])('a refusal with %s is shown once, with the same text for onError', async (_title, status, body, contentType, text) => {
+    signIn();
+    answer(status, body, contentType, URL.checkout);
+    const { events, arg } = await checkout();
+    expect(events).toEqual([`shown: ${text}`, 'onError']);
+    expect(arg).toEqual({ error: text });
     expect(Auth.getAuth()).toBeDefined();
+  });
+
+  it('a refusal without a message is worded in the chosen language', async () => {
+    readAppHolder(AppControllerBloc).add(new ChangeLanguage({ languageCode: 'bn' }));
+    await new Promise((r) => setImmediate(r));
+    try {
+      answer(500, '<html></html>', 'text/html', URL.checkout);
+      const { events } = await checkout();
+      expect(events).toEqual(['shown: কিছু ভুল হয়েছে!', 'onError']);
+    } finally {
+      readAppHolder(AppControllerBloc).add(new ChangeLanguage({ languageCode: 'en' }));
+      await new Promise((r) => setImmediate(r));
+    }
+  });
+
+  it('a refusal still ends in one onError when the message cannot be shown', async () => {
+    mockBar.host = false;
+    answer(422, '{"message":"The cart is empty."}', 'application/json', URL.checkout);
+    const { events } = await checkout();
+    expect(events).toEqual(['onError']);
   });
 
   it('always shows its messages', async () => {

@@ -1,11 +1,13 @@
 // The one road to the shop server. Every request ends in exactly one call of onError or onSuccess
 // (a failing onSuccess is followed by onError with the same answer), and the message, when there is
-// one, is shown before the callback runs.
+// one, is shown before the callback runs. A message that cannot be shown (no screen yet) is logged;
+// the callback still runs.
 import { ShareHelper } from '../controllers/ShareHelper';
 import { Auth } from '../data/Auth';
 import { appLanguage } from '../l10n/appLanguage';
 import { debugLog } from '../platform/debugLog';
 import { decodeJson, encodeJson, entriesOf, isJsonMap, type JsonMap, type JsonValue } from '../platform/json';
+import { isEmptyError } from '../platform/readers';
 import { REDACTED } from '../platform/redact';
 import { BuildSettings } from '../utils/buildSettings';
 import { URL as Paths } from '../utils/URL';
@@ -81,7 +83,8 @@ export class ApiClient {
         init.body = formBody(body);
       }
       const answer = await send(url, init);
-      const json = decodeAnswer(answer.bytes, answer.contentType);
+      // A 401 is read by its status alone: its body may be empty, a page of HTML or anything else.
+      const json = answer.status === 401 ? decodeOrEmpty(answer) : decodeAnswer(answer.bytes, answer.contentType);
       this.route(answer.status, json, show, onError, onSuccess);
     } catch (e) {
       this.sendingFailure(e, show, onError);
@@ -90,7 +93,11 @@ export class ApiClient {
     }
   }
 
-  /** Sends the order as JSON with the shop's own checkout token; it has its own short-lived connection. */
+  /**
+   * Sends the order as JSON with the shop's own checkout token; it has its own short-lived connection.
+   * Every 2xx answer is routed as a 200 one (a 201 "Created" is an accepted order). Any other status is
+   * a refusal, worded by the server's "message" or the generic text, and never signs anybody out.
+   */
   async checkout(body: JsonMap, onError: JsonCallback, onSuccess: JsonCallback): Promise<void> {
     try {
       const answer = await send(BuildSettings.baseUrl + Paths.checkout, {
@@ -98,8 +105,10 @@ export class ApiClient {
         headers: { Authorization: `Bearer ${BuildSettings.checkoutToken}`, 'Content-Type': 'application/json' },
         body: encodeJson(body),
       });
-      if (answer.status !== 200) {
-        safely(() => onError({ error: answer.statusText || reasonPhrase(answer.status) }));
+      if (answer.status < 200 || answer.status > 299) {
+        const message = serverMessage(decodeOrEmpty(answer).message) ?? appLanguage().somethingWentWrong;
+        showError(message);
+        safely(() => onError({ error: message }));
         return;
       }
       const text = decodeStrict(answer.bytes, 'utf-8');
@@ -126,46 +135,47 @@ export class ApiClient {
       return;
     }
     if (status === 401) {
-      if (show) ErrorMessage(texts.unauthenticated);
+      if (show) showError(texts.unauthenticated);
       const auth = Auth.getAuth();
       if (auth === undefined) {
         // Nobody to sign out: the server's own word, else "Unauthenticated".
-        safely(() => onError({ error: textOf(json.message) ?? texts.unauthenticated }));
+        safely(() => onError({ error: serverMessage(json.message) ?? texts.unauthenticated }));
         return;
       }
       safely(() => onError(auth.toJson()));
       safely(() => new ShareHelper().logOut());
       return;
     }
-    const message = textOf(json.message) ?? texts.somethingWentWrong;
-    if (show) ErrorMessage(message);
+    const message = serverMessage(json.message) ?? texts.somethingWentWrong;
+    if (show) showError(message);
     safely(() => onError({ error: message }));
   }
 
   // 200, 201 and 204: an error object first, then "status" true; whatever fails while routing (a
   // record that cannot be built inside onSuccess included) ends in onError with the same answer.
+  // An "error" of null, "", [] or {} is the shop's way of saying there is none.
   private routeSuccess(json: JsonMap, show: boolean, onError: JsonCallback, onSuccess: JsonCallback): void {
     const generic = () => appLanguage().somethingWentWrong;
     try {
-      if (hasKey(json, 'error') && !isEmptyErrorList(json.error)) {
+      if (hasKey(json, 'error') && !isNoError(json.error)) {
         const text = errorObjectText(json.error) ?? generic();
-        if (show) ErrorMessage(text);
+        if (show) showError(text);
         onError(json);
       } else if (json.status === true) {
         onSuccess(json);
       } else {
-        if (show) ErrorMessage(generic());
+        if (show) showError(generic());
         onError(json);
       }
     } catch (e) {
       debugLog(`${failureText(e)}\n${stackOf(e)}`);
       try {
-        if (show) ErrorMessage(generic());
+        if (show) showError(generic());
         onError(json);
       } catch (again) {
         debugLog(`Error = ${failureText(again)}`);
         debugLog(`Error = ${stackOf(again)}`);
-        if (show) ErrorMessage(generic());
+        if (show) showError(generic());
         safely(() => onError(json));
       }
     }
@@ -175,30 +185,30 @@ export class ApiClient {
     const texts = appLanguage();
     if (e instanceof ClientFailure) {
       debugLog(`Client Error = ${e.message}`);
-      if (show && e.failedConnection) ErrorMessage(texts.checkYourInternetConnection);
+      if (show && e.failedConnection) showError(texts.checkYourInternetConnection);
       safely(() => onError({ error: texts.checkYourInternetConnection }));
       return;
     }
     if (e instanceof TimeoutFailure) {
       debugLog(`TimeoutException Error = ${e.message}`);
-      if (show) ErrorMessage(texts.checkYourInternetConnection);
+      if (show) showError(texts.checkYourInternetConnection);
       safely(() => onError({ error: texts.checkYourInternetConnection }));
       return;
     }
     debugLog(`Error = ${failureText(e)}\n${stackOf(e)}`);
-    if (show) ErrorMessage(texts.somethingWentWrong);
+    if (show) showError(texts.somethingWentWrong);
     safely(() => onError({ error: texts.somethingWentWrong }));
   }
 }
 
-type Answer = { status: number; statusText: string; contentType: string; bytes: Uint8Array };
+type Answer = { status: number; contentType: string; bytes: Uint8Array };
 
 // fetch and the body read, with the platform's failures sorted into the kinds the routing knows.
 async function send(url: string, init: RequestInit): Promise<Answer> {
   try {
     const res = await fetch(url, init);
     const bytes = new Uint8Array(await res.arrayBuffer());
-    return { status: res.status, statusText: res.statusText, contentType: res.headers.get('content-type') ?? '', bytes };
+    return { status: res.status, contentType: res.headers.get('content-type') ?? '', bytes };
   } catch (e) {
     // Told apart by name: the platform's errors need not come from this realm's classes.
     const name = nameOf(e);
@@ -360,9 +370,27 @@ function hasKey(map: JsonMap, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(map, key);
 }
 
-// "error": [] (or the text "[]") means there is none.
-function isEmptyErrorList(value: JsonValue): boolean {
-  return (Array.isArray(value) && value.length === 0) || value === '[]';
+// Whose text form is "[]", or that is empty in another way.
+function isNoError(value: JsonValue): boolean {
+  return isEmptyError(value) || value === '[]';
+}
+
+/** The answer's JSON object when it has one, else an empty object: for answers read by their status. */
+function decodeOrEmpty(answer: Answer): JsonMap {
+  try {
+    return decodeAnswer(answer.bytes, answer.contentType);
+  } catch {
+    return {};
+  }
+}
+
+// The message bar refuses when there is no screen to show on yet (at start-up): log it and go on.
+function showError(text: string): void {
+  try {
+    ErrorMessage(text);
+  } catch (e) {
+    debugLog(`Message not shown (${text}): ${failureText(e)}`);
+  }
 }
 
 class RoutingFailure extends Error {
@@ -397,8 +425,10 @@ function kindOf(value: unknown): string {
   return Array.isArray(value) ? 'list' : typeof value;
 }
 
-function textOf(value: JsonValue | undefined): string | undefined {
-  return typeof value === 'string' ? value : undefined;
+/** A server "message": a text, or the first text of a list; undefined for anything else or "". */
+function serverMessage(value: JsonValue | undefined): string | undefined {
+  const text = Array.isArray(value) ? value[0] : value;
+  return typeof text === 'string' && text !== '' ? text : undefined;
 }
 
 // A callback that throws outside the success routing is logged; it does not get a second call.
@@ -427,38 +457,4 @@ function withoutTokens(text: string): string {
     if (secret) out = out.split(secret).join(REDACTED);
   }
   return out;
-}
-
-const REASON_PHRASES: Record<number, string> = {
-  400: 'Bad Request',
-  401: 'Unauthorized',
-  402: 'Payment Required',
-  403: 'Forbidden',
-  404: 'Not Found',
-  405: 'Method Not Allowed',
-  406: 'Not Acceptable',
-  408: 'Request Timeout',
-  409: 'Conflict',
-  410: 'Gone',
-  413: 'Payload Too Large',
-  415: 'Unsupported Media Type',
-  419: 'Page Expired',
-  422: 'Unprocessable Entity',
-  429: 'Too Many Requests',
-  500: 'Internal Server Error',
-  501: 'Not Implemented',
-  502: 'Bad Gateway',
-  503: 'Service Unavailable',
-  504: 'Gateway Timeout',
-  201: 'Created',
-  202: 'Accepted',
-  204: 'No Content',
-  301: 'Moved Permanently',
-  302: 'Found',
-  304: 'Not Modified',
-};
-
-/** The standard reason phrase of a status code (when the platform does not give the server's). */
-export function reasonPhrase(status: number): string {
-  return REASON_PHRASES[status] ?? '';
 }

@@ -13,6 +13,8 @@ describe('general settings', () => {
     ['a text', '{"is_maintain":"1"}', '1'],
     ['a boolean', '{"is_maintain":true}', 'true'],
     ['a decimal', '{"is_maintain":1.5}', '1.5'],
+    ['an object, as its JSON text', '{"is_maintain":{"r":1}}', '{"r":1}'],
+    ['a list, as its JSON text', '{"is_maintain":[]}', '[]'],
     ['null', '{"is_maintain":null}', ''],
     ['nothing', '{}', ''],
   ])('a setting given as %s is kept as text', (_title, data, text) => {
@@ -33,7 +35,6 @@ describe('general settings', () => {
     ['a status that is a text', '{"status":"true","data":{}}'],
     ['data that is a list', '{"status":true,"data":[]}'],
     ['an error that is an object', '{"status":true,"data":{},"error":{"message":"x"}}'],
-    ['a setting that is an object', '{"status":true,"data":{"colors":{"r":1}}}'],
   ])('%s fails the whole answer', (_title, text) => {
     expect(() => AppSettings.fromJson(answer(text))).toThrow(JsonReadError);
   });

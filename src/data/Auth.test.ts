@@ -62,6 +62,8 @@ describe('the sign-in record', () => {
     ['{"status":true,"data":{}}', '{"status":true,"data":{"token":null}}'],
     ['{"status":false,"error":["bad",{"email":["taken"]}]}', '{"status":false,"error":["bad",{"email":["taken"]}]}'],
     ['{"status":null,"error":null,"data":null}', '{"status":null}'],
+    ['{"status":true,"error":""}', '{"status":true,"error":[]}'],
+    ['{"status":true,"error":{}}', '{"status":true,"error":[]}'],
   ])('%s is written back as %s', (input, output) => {
     expect(encodeJson(Auth.fromJson(json(input)).toJson())).toBe(output);
   });

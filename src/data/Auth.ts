@@ -3,7 +3,7 @@
 import { appLanguage } from '../l10n/appLanguage';
 import type { JsonMap, JsonValue } from '../platform/json';
 import { instance } from '../platform/locator';
-import { jsonOf, readBool, readNum, readObj, readStr, readText } from '../platform/readers';
+import { isEmptyError, jsonOf, readBool, readNum, readObj, readStr, readText } from '../platform/readers';
 import { whenPresent } from './jsonPairs';
 
 type Fields<T> = { -readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };
@@ -130,9 +130,11 @@ export class Auth {
   }
 }
 
-// A server that sends its complaint as one sentence instead of a list gets the generic message.
+// A server that sends its complaint as one sentence instead of a list gets the generic message; "" and
+// {} say there is no complaint.
 function errorsOf(json: JsonMap): unknown[] | undefined {
   const value: JsonValue | undefined = Object.prototype.hasOwnProperty.call(json, 'error') ? json.error : undefined;
   if (value === undefined || value === null) return undefined;
+  if (isEmptyError(value)) return [];
   return Array.isArray(value) ? [...value] : [appLanguage().somethingWentWrong];
 }

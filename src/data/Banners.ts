@@ -1,7 +1,7 @@
 // The home page's large banner.
-import type { JsonMap, JsonValue } from '../platform/json';
-import { jsonOf, readBool, readErrorList, readObj, readStr } from '../platform/readers';
-import { whenPresent } from './jsonPairs';
+import { AnswerEnvelope, envelopeReader, oneOf } from './answerEnvelope';
+import type { JsonMap } from '../platform/json';
+import { jsonOf, readStr } from '../platform/readers';
 
 /** The banner itself. */
 export class Data {
@@ -29,20 +29,6 @@ export class Data {
   }
 }
 
-export class Banners {
-  status?: boolean;
-  data?: Data;
-  error?: JsonValue[];
-
-  static fromJson(json: JsonMap): Banners {
-    const r = new Banners();
-    r.status = readBool(json, 'status');
-    r.data = readObj(json, 'data', Data.fromJson);
-    r.error = readErrorList(json);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return jsonOf([['status', this.status], ...whenPresent('data', this.data), ...whenPresent('error', this.error)]);
-  }
+export class Banners extends AnswerEnvelope<Data> {
+  static fromJson = envelopeReader(this, oneOf(Data.fromJson));
 }

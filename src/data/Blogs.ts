@@ -1,7 +1,7 @@
 // Blog posts; the details are HTML.
+import { AnswerEnvelope, envelopeReader, listOf } from './answerEnvelope';
 import type { JsonMap, JsonValue } from '../platform/json';
-import { jsonOf, readAny, readBool, readErrorList, readList, readNum, readStr, readText } from '../platform/readers';
-import { whenPresent } from './jsonPairs';
+import { jsonOf, readAny, readNum, readStr, readText } from '../platform/readers';
 
 export class BlogData {
   id?: number;
@@ -49,20 +49,6 @@ export class BlogData {
   }
 }
 
-export class Blogs {
-  status?: boolean;
-  data?: BlogData[];
-  error?: JsonValue[];
-
-  static fromJson(json: JsonMap): Blogs {
-    const r = new Blogs();
-    r.status = readBool(json, 'status');
-    r.data = readList(json, 'data', BlogData.fromJson);
-    r.error = readErrorList(json);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return jsonOf([['status', this.status], ...whenPresent('data', this.data), ...whenPresent('error', this.error)]);
-  }
+export class Blogs extends AnswerEnvelope<BlogData[]> {
+  static fromJson = envelopeReader(this, listOf(BlogData.fromJson));
 }

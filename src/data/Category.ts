@@ -1,7 +1,8 @@
 // The category tree: top-level categories, their subcategories and child categories. The lower
 // levels arrive by their own requests (by the URLs each level carries) and are put into the record.
+import { AnswerEnvelope, envelopeReader, listOf } from './answerEnvelope';
 import type { JsonMap, JsonValue } from '../platform/json';
-import { jsonOf, readAny, readBool, readErrorList, readList, readNum, readStr, readText } from '../platform/readers';
+import { jsonOf, readAny, readList, readNum, readStr, readText } from '../platform/readers';
 import { whenPresent } from './jsonPairs';
 
 export class ChildCategory {
@@ -119,20 +120,6 @@ export class CategoryData {
   }
 }
 
-export class Category {
-  status?: boolean;
-  data?: CategoryData[];
-  error?: JsonValue[];
-
-  static fromJson(json: JsonMap): Category {
-    const r = new Category();
-    r.status = readBool(json, 'status');
-    r.data = readList(json, 'data', CategoryData.fromJson);
-    r.error = readErrorList(json);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return jsonOf([['status', this.status], ...whenPresent('data', this.data), ...whenPresent('error', this.error)]);
-  }
+export class Category extends AnswerEnvelope<CategoryData[]> {
+  static fromJson = envelopeReader(this, listOf(CategoryData.fromJson));
 }

@@ -1,7 +1,7 @@
 // The partners' logos on the home page.
-import type { JsonMap, JsonValue } from '../platform/json';
-import { jsonOf, readBool, readErrorList, readList, readNum, readStr } from '../platform/readers';
-import { whenPresent } from './jsonPairs';
+import { AnswerEnvelope, envelopeReader, listOf } from './answerEnvelope';
+import type { JsonMap } from '../platform/json';
+import { jsonOf, readNum, readStr } from '../platform/readers';
 
 export class PartnerData {
   id?: number;
@@ -25,20 +25,6 @@ export class PartnerData {
   }
 }
 
-export class Partner {
-  status?: boolean;
-  data?: PartnerData[];
-  error?: JsonValue[];
-
-  static fromJson(json: JsonMap): Partner {
-    const r = new Partner();
-    r.status = readBool(json, 'status');
-    r.data = readList(json, 'data', PartnerData.fromJson);
-    r.error = readErrorList(json);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return jsonOf([['status', this.status], ...whenPresent('data', this.data), ...whenPresent('error', this.error)]);
-  }
+export class Partner extends AnswerEnvelope<PartnerData[]> {
+  static fromJson = envelopeReader(this, listOf(PartnerData.fromJson));
 }

@@ -1,12 +1,16 @@
 // Readers that turn decoded JSON into record fields. Each field is one call; a value of the wrong kind
 // throws JsonReadError, which fails the whole record (and the request core turns that into a failure).
-// null and a missing key both read as absent (undefined).
+// null and a missing key both read as absent (undefined). A value nested deeper than MAX_NESTING is
+// refused the same way, before anything walks it.
 import { decimalOf } from './numberText';
-import { encodeJson, entriesOf, isJsonMap, orderedMap, type JsonMap, type JsonValue } from './json';
+import { encodeJson, entriesOf, isJsonMap, keysOf, orderedMap, type JsonMap, type JsonValue } from './json';
 
 export class JsonReadError extends Error {
   name = 'TypeError';
 }
+
+/** How many lists and objects may sit inside each other in a value that a record keeps or encodes. */
+export const MAX_NESTING = 512;
 
 function wrong(key: string, expected: string, value: unknown): never {
   const kind = Array.isArray(value) ? 'list' : typeof value;
@@ -23,9 +27,22 @@ function raw(map: JsonMap, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
 }
 
+// Stops at the limit, so a hostile value never runs the stack out.
+function nestedWithin(value: unknown, depth: number): boolean {
+  if (value === null || typeof value !== 'object') return true;
+  if (depth >= MAX_NESTING) return false;
+  const children: unknown[] = Array.isArray(value) ? value : Object.values(value);
+  return children.every((child) => nestedWithin(child, depth + 1));
+}
+
+function shallow<T>(value: T, key: string): T {
+  if (!nestedWithin(value, 0)) throw new JsonReadError(`"${key}": nested deeper than ${MAX_NESTING} levels`);
+  return value;
+}
+
 /** As it comes (null kept as null). */
 export function readAny(map: JsonMap, key: string): JsonValue | undefined {
-  return raw(map, key) as JsonValue | undefined;
+  return shallow(raw(map, key) as JsonValue | undefined, key);
 }
 
 export function readNum(map: JsonMap, key: string): number | undefined {
@@ -55,25 +72,23 @@ export function readBool(map: JsonMap, key: string): boolean | undefined {
   return v as boolean;
 }
 
+// The text form of any value: a list or an object is its JSON text, in the server's key order.
 function textOf(v: unknown, key: string): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number') return decimalOf(v);
   if (typeof v === 'boolean') return String(v);
-  return wrong(key, 'a text or a number', v);
+  if (typeof v === 'object' && v !== null) return encodeJson(shallow(v, key));
+  return wrong(key, 'a JSON value', v);
 }
 
-/** Text form: a number becomes its decimal text, a boolean "true"/"false", null stays absent. */
+/**
+ * Text form: a number becomes its decimal text, a boolean "true"/"false", a list or an object its JSON
+ * text; null stays absent.
+ */
 export function readText(map: JsonMap, key: string): string | undefined {
   const v = raw(map, key);
   if (v === undefined || v === null) return undefined;
   return textOf(v, key);
-}
-
-/** Text form of any value: a list or an object becomes its JSON text; null stays absent. */
-export function readAnyText(map: JsonMap, key: string): string | undefined {
-  const v = raw(map, key);
-  if (v === undefined || v === null) return undefined;
-  return typeof v === 'object' ? encodeJson(v) : textOf(v, key);
 }
 
 /** The text form of every element of a list; a null element reads as "". */
@@ -116,12 +131,23 @@ export function readObj<T>(map: JsonMap, key: string, fromJson: (json: JsonMap) 
   return fromJson(asMap(v, key));
 }
 
-/** The envelope's "error": every element of the answer's "error" list, in order. */
+/**
+ * The envelope's "error": every element of the answer's "error" list, in order. "" and {} are how
+ * the shop says "no error" at times: they read as an empty list.
+ */
 export function readErrorList(map: JsonMap, key = 'error'): JsonValue[] | undefined {
   const v = raw(map, key);
   if (v === undefined || v === null) return undefined;
+  if (isEmptyError(v)) return [];
   if (!Array.isArray(v)) wrong(key, 'a list', v);
-  return [...(v as JsonValue[])];
+  return [...shallow(v as JsonValue[], key)];
+}
+
+/** An "error" value that means there is none: null, "", an empty list or an empty object. */
+export function isEmptyError(value: unknown): boolean {
+  if (value === null || value === '') return true;
+  if (Array.isArray(value)) return value.length === 0;
+  return isJsonMap(value) && keysOf(value).length === 0;
 }
 
 /** Builds a toJson map: pairs in order, absent values written as null. */

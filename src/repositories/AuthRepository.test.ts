@@ -10,7 +10,8 @@ import { Preferences } from '../platform/preferences';
 import { ResetPassword } from '../module/reset_password/data/ResetPassword';
 import { overrideBuildSettings } from '../utils/buildSettings';
 import { URL } from '../utils/URL';
-import { AuthRepository, type FormFields } from './AuthRepository';
+import { AuthRepository } from './AuthRepository';
+import type { FormFields } from './Repository';
 
 const mockEvents: string[] = [];
 jest.mock('../widgets/MessageBar', () => ({
@@ -134,6 +135,17 @@ describe('sign-in and registration', () => {
       login('demo@pelmora.test', 'demo1234'),
       GENERIC,
     ],
+    ...[
+      ['a null token', '{"status":true,"data":{"token":null,"user":{"id":1}},"error":[]}'],
+      ['no token', '{"status":true,"data":{"user":{"id":1}},"error":[]}'],
+      ['an empty token', '{"status":true,"data":{"token":"","user":{"id":1}},"error":[]}'],
+      ['no data at all', '{"status":true,"error":null}'],
+    ].map(([title, answer]): [string, () => void, FormFields, string] => [
+      `a success answer with ${title}`,
+      () => (server.switches.failures[URL.login] = { mode: 'answer', status: 200, body: answer }),
+      login('demo@pelmora.test', 'demo1234'),
+      GENERIC,
+    ]),
     [
       'status true given as a text',
       () => (server.switches.failures[URL.login] = { mode: 'answer', status: 200, body: '{"status":"true","data":{"token":"t"},"error":[]}' }),

@@ -6,13 +6,11 @@ import { Auth, AuthData } from '../data/Auth';
 import { appLanguage } from '../l10n/appLanguage';
 import { debugLog } from '../platform/debugLog';
 import { isJsonMap, type JsonMap } from '../platform/json';
+import { JsonReadError } from '../platform/readers';
 import { ResetPassword } from '../module/reset_password/data/ResetPassword';
 import { URL } from '../utils/URL';
 import { ErrorMessage } from '../widgets/MessageBar';
-import { Repository, type RepoCallbacks } from './Repository';
-
-/** Form fields in the order they are sent. */
-export type FormFields = [string, string][];
+import { Repository, type FormFields, type RepoCallbacks } from './Repository';
 
 export class AuthRepository extends Repository {
   /**
@@ -87,6 +85,8 @@ export class AuthRepository extends Repository {
       onError,
       (json) => {
         const auth = Auth.fromJson(json);
+        // Without a token nobody is signed in: the request core words this as a failure.
+        if (!auth.data?.token) throw new JsonReadError('"data.token": expected a text, got nothing');
         stored = ShareHelper.setAuth(auth, { remember }).then(
           () => onSuccess(auth),
           (e: unknown) => {

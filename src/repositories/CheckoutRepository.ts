@@ -6,6 +6,7 @@ import { ShippingMethods } from '../module/cart/data/ShippingMethods';
 import { Countries } from '../module/checkout/data/Countries';
 import { Coupon } from '../module/checkout/data/Coupon';
 import type { JsonMap } from '../platform/json';
+import { JsonReadError, readStr } from '../platform/readers';
 import { URL } from '../utils/URL';
 import { Repository, type RepoCallbacks } from './Repository';
 
@@ -40,8 +41,15 @@ export class CheckoutRepository extends Repository {
     });
   }
 
-  /** The order document, built by the checkout; the request core sends it with the checkout token. */
+  /**
+   * The order document, built by the checkout; the request core sends it with the checkout token. An
+   * accepted order's "data" is its payment page: an answer without one is a failure, not a success.
+   */
   async checkout(order: JsonMap, { onError, onSuccess }: RepoCallbacks<JsonMap>): Promise<void> {
-    await this.apiClient.checkout(order, onError, onSuccess);
+    await this.apiClient.checkout(order, onError, (json) => {
+      const address = readStr(json, 'data');
+      if (address === undefined || address === '') throw new JsonReadError('"data": expected the payment address, got nothing');
+      onSuccess(json);
+    });
   }
 }

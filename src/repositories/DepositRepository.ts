@@ -3,8 +3,7 @@ import { Method } from '../app_helper/enums';
 import { Deposits } from '../module/deposits/data/Deposits';
 import type { JsonMap } from '../platform/json';
 import { URL } from '../utils/URL';
-import type { FormFields } from './AuthRepository';
-import { Repository, type RepoCallbacks } from './Repository';
+import { Repository, type FormFields, type RepoCallbacks } from './Repository';
 
 export class DepositRepository extends Repository {
   async getDeposits({ onError, onSuccess }: RepoCallbacks<Deposits>): Promise<void> {

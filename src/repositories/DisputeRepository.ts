@@ -4,8 +4,7 @@ import { Disputes } from '../module/disputes/data/Disputes';
 import { NewMessage } from '../module/ticket_details/data/NewMessage';
 import type { JsonMap } from '../platform/json';
 import { URL } from '../utils/URL';
-import type { FormFields } from './AuthRepository';
-import { Repository, type RepoCallbacks } from './Repository';
+import { Repository, type FormFields, type RepoCallbacks } from './Repository';
 
 export class DisputeRepository extends Repository {
   /** The list screen passes the full address of the tickets or the disputes list. */

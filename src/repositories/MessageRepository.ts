@@ -4,8 +4,7 @@ import { NewMessage } from '../module/message_details/data/NewMessage';
 import { Messages } from '../module/messages/data/Messages';
 import type { JsonMap } from '../platform/json';
 import { URL } from '../utils/URL';
-import type { FormFields } from './AuthRepository';
-import { Repository, type RepoCallbacks } from './Repository';
+import { Repository, type FormFields, type RepoCallbacks } from './Repository';
 
 export class MessageRepository extends Repository {
   async getMessages({ onError, onSuccess }: RepoCallbacks<Messages>): Promise<void> {

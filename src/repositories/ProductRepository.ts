@@ -8,8 +8,7 @@ import { SearchProducts } from '../module/search_products/data/SearchProducts';
 import type { JsonMap } from '../platform/json';
 import { asMap, readAny } from '../platform/readers';
 import { URL } from '../utils/URL';
-import type { FormFields } from './AuthRepository';
-import { Repository, type RepoCallbacks } from './Repository';
+import { Repository, type FormFields, type RepoCallbacks } from './Repository';
 
 export class ProductRepository extends Repository {
   async getProductDetails(id: string, { onError, onSuccess }: RepoCallbacks<ProductDetails>): Promise<void> {

@@ -2,6 +2,9 @@
 import { ApiClient } from '../app_helper/ApiClient';
 import type { JsonMap } from '../platform/json';
 
+/** Form fields in the order they are sent. */
+export type FormFields = [string, string][];
+
 export type RepoCallbacks<T> = {
   onError: (json: JsonMap) => void;
   onSuccess: (value: T) => void;

@@ -3,8 +3,7 @@ import { Method } from '../app_helper/enums';
 import { Rewards } from '../module/reward/reward_list/data/Rewards';
 import type { JsonMap } from '../platform/json';
 import { URL } from '../utils/URL';
-import type { FormFields } from './AuthRepository';
-import { Repository, type RepoCallbacks } from './Repository';
+import { Repository, type FormFields, type RepoCallbacks } from './Repository';
 
 export class RewardRepository extends Repository {
   async getRewards({ onError, onSuccess }: RepoCallbacks<Rewards>): Promise<void> {

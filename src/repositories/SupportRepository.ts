@@ -6,8 +6,7 @@ import { SupportPages } from '../module/support_pages/data/SupportPages';
 import type { JsonMap } from '../platform/json';
 import { instance } from '../platform/locator';
 import { URL } from '../utils/URL';
-import type { FormFields } from './AuthRepository';
-import { Repository, type RepoCallbacks } from './Repository';
+import { Repository, type FormFields, type RepoCallbacks } from './Repository';
 
 export class SupportRepository extends Repository {
   async getBlogs({ onError, onSuccess }: RepoCallbacks<Blogs>): Promise<void> {

@@ -5,8 +5,7 @@ import type { JsonMap } from '../platform/json';
 import { instance } from '../platform/locator';
 import { asMap, readAny } from '../platform/readers';
 import { URL } from '../utils/URL';
-import type { FormFields } from './AuthRepository';
-import { Repository, type RepoCallbacks } from './Repository';
+import { Repository, type FormFields, type RepoCallbacks } from './Repository';
 
 export class UserRepository extends Repository {
   /** Silent: the splash decides what a failed details call means. */

@@ -4,8 +4,7 @@ import { Gateways, withdrawForm } from '../module/withdraw/add_withdraw/data/Gat
 import { Withdraw } from '../module/withdraw/withdraw_list/data/Withdraw';
 import type { JsonMap } from '../platform/json';
 import { URL } from '../utils/URL';
-import type { FormFields } from './AuthRepository';
-import { Repository, type RepoCallbacks } from './Repository';
+import { Repository, type FormFields, type RepoCallbacks } from './Repository';
 
 export class WithdrawRepository extends Repository {
   async getWithdraws({ onError, onSuccess }: RepoCallbacks<Withdraw>): Promise<void> {

@@ -439,9 +439,9 @@ describe('an answer that does not make the record is a failure', () => {
       call: (cb) => orders.getOrders(cb),
     },
     {
-      name: 'order lines sent as a list',
+      name: 'order lines sent as a text',
       path: 'api/user/order/101/details',
-      body: '{"status":true,"data":{"id":101,"ordered_products":[]},"error":[]}',
+      body: '{"status":true,"data":{"id":101,"ordered_products":"none"},"error":[]}',
       call: (cb) => orders.getOrderDetails(`${server.url}api/user/order/101/details`, cb),
     },
     {
@@ -611,12 +611,12 @@ describe('the order', () => {
     expect(page).toContain('postMessage');
   });
 
-  it('refused by the shop reaches onError with the reason and signs nobody out', async () => {
+  it('refused by the shop reaches onError with its message and signs nobody out', async () => {
     overrideBuildSettings({ checkoutToken: 'wrong' });
     try {
       const out = await run((cb) => checkout.checkout(order(), cb));
 
-      expect(out).toEqual({ calls: 1, error: { error: 'Unauthorized' } });
+      expect(out).toEqual({ calls: 1, error: { error: 'Unauthenticated.' } });
       expect(Auth.getAuth()).toBeDefined();
     } finally {
       overrideBuildSettings({ checkoutToken: CHECKOUT_TOKEN });

@@ -88,8 +88,3 @@ export const URL = {
   /** The full address of a path of this table. */
   full: (path: string): string => `${BuildSettings.baseUrl}${path}`,
 } as const;
-
-/** The full address of a path of the URL table. */
-export function apiUrl(path: string): string {
-  return URL.full(path);
-}

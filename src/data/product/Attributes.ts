@@ -17,7 +17,7 @@ export class SingleAttribute {
     r.values = values;
     const prices = readTextForms(json, 'prices') ?? [];
     r.prices = [...prices, ...values.slice(prices.length).map(() => '')];
-    r.selected = readBoolList(json, 'selected') ?? values.map((_, i) => i === 0);
+    r.selected = flagsFor(values, readBoolList(json, 'selected'));
     r.details_status = readInt(json, 'details_status');
     return r;
   }
@@ -30,6 +30,14 @@ export class SingleAttribute {
       ['selected', this.selected],
     ]);
   }
+}
+
+// One flag per value: a shorter list is padded, and with no value chosen the first one is, so every
+// value can be chosen and the choice always names a value.
+function flagsFor(values: string[], sent: boolean[] | undefined): boolean[] {
+  const flags = values.map((_, i) => sent?.[i] === true);
+  if (flags.length > 0 && !flags.includes(true)) flags[0] = true;
+  return flags;
 }
 
 export class Attributes {

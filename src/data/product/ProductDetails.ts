@@ -1,25 +1,9 @@
 // The answer of the product-details request.
-import type { JsonMap, JsonValue } from '../../platform/json';
-import { jsonOf, readBool, readErrorList, readObj } from '../../platform/readers';
-import { whenPresent } from '../jsonPairs';
+import { AnswerEnvelope, envelopeReader, oneOf } from '../answerEnvelope';
 import { ProductDetailsData } from './ProductDetailsData';
 
-export class ProductDetails {
-  status?: boolean;
-  data?: ProductDetailsData;
-  error?: JsonValue[];
-
-  static fromJson(json: JsonMap): ProductDetails {
-    const r = new ProductDetails();
-    r.status = readBool(json, 'status');
-    r.data = readObj(json, 'data', ProductDetailsData.fromJson);
-    r.error = readErrorList(json);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return jsonOf([['status', this.status], ...whenPresent('data', this.data), ...whenPresent('error', this.error)]);
-  }
+export class ProductDetails extends AnswerEnvelope<ProductDetailsData> {
+  static fromJson = envelopeReader(this, oneOf(ProductDetailsData.fromJson));
 }
 
 // The details' parts live in their own files; importing them from here works as well.

@@ -35,8 +35,19 @@ describe('size groups', () => {
     ]);
   });
 
-  it('has no groups without sizes, whatever is stored', () => {
-    expect(build({ sizes: [], size_data: [{ name: 'S' }] }).size_data).toEqual([]);
+  it.each<[string, JsonMap]>([
+    ['groups', { size_data: [{ name: 'S' }] }],
+    ['a text', { size_data: 'none' }],
+    ['a list of texts', { size_data: ['S'] }],
+    ['groups of the wrong shape', { size_data: [{ name: 5, quantities: 'x' }] }],
+    ['an object', { size_data: { S: 1 } }],
+  ])('has no groups without sizes, whatever is stored: %s', (_, stored) => {
+    expect(build({ sizes: [], ...stored }).size_data).toEqual([]);
+    expect(build({ sizes: '', ...stored }).size_data).toEqual([]);
+  });
+
+  it('still fails a product with sizes whose stored groups are malformed', () => {
+    expect(() => build({ sizes: ['S'], size_quantity: ['1'], size_price: ['0'], size_data: 'none' })).toThrow();
   });
 
   it('compares groups by name and chosen variant', () => {
@@ -54,10 +65,25 @@ describe('attributes', () => {
     ['no prices at all', { values: ['A', 'B'] }, ['', ''], [true, false]],
     ['"selected" given', { values: ['A', 'B'], prices: ['1', '2'], selected: [false, true] }, ['1', '2'], [false, true]],
     ['"selected" null', { values: ['A'], prices: null, selected: null }, [''], [true]],
+    ['"selected" shorter than values', { values: ['A', 'B', 'C'], prices: ['0', '1', '2'], selected: [true] }, ['0', '1', '2'], [true, false, false]],
+    ['"selected" shorter, a later value chosen', { values: ['A', 'B', 'C'], selected: [false, true] }, ['', '', ''], [false, true, false]],
+    ['"selected" shorter, nothing chosen', { values: ['A', 'B', 'C'], selected: [false] }, ['', '', ''], [true, false, false]],
+    ['"selected" empty', { values: ['A', 'B'], selected: [] }, ['', ''], [true, false]],
+    ['"selected" all false', { values: ['A', 'B'], selected: [false, false] }, ['', ''], [true, false]],
+    ['"selected" longer than values', { values: ['A', 'B'], selected: [false, false, true] }, ['', ''], [true, false]],
   ])('%s', (_, value, prices, selected) => {
     const a = attr(value as JsonMap);
     expect(a?.prices).toEqual(prices);
     expect(a?.selected).toEqual(selected);
+  });
+
+  it('a value past a short "selected" list can be chosen, and the cart line keeps it', () => {
+    const p = build({ attributes: { Finish: { values: ['Natural', 'Matte', 'Gloss'], prices: [0, 3, 5], selected: [true] } } });
+    const finish = p.attributes!.attributes[0];
+    // As the details screen chooses a value.
+    finish.selected = finish.selected.map((_, i) => i === 2);
+    const line = ProductDetailsData.fromJson(json(encodeJson(p.toJson())));
+    expect(line.attributes?.attributes[0].selected).toEqual([false, false, true]);
   });
 
   it.each([

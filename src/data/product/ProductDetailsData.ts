@@ -99,16 +99,18 @@ export class ProductDetailsData {
     r.updated_at = readText(json, 'updated_at');
     r.selectedSize = readInt(json, 'selectedSize') ?? 0;
     r.selectedColor = readInt(json, 'selectedColor') ?? 0;
-    r.size_data = r.groupSizes(readList(json, 'size_data', SizeData.fromJson));
+    r.size_data = r.groupSizes(json);
     return r;
   }
 
   /**
    * The sizes grouped by name, in the order each name first occurs; a name that occurs k times gets k
-   * variants. A stored cart line brings its own groups, with the customer's chosen variants.
+   * variants. A stored cart line brings its own groups, with the customer's chosen variants. Without
+   * sizes "size_data" is not even read: whatever it holds cannot matter.
    */
-  private groupSizes(stored: SizeData[] | undefined): SizeData[] {
+  private groupSizes(json: JsonMap): SizeData[] {
     if (this.sizes.length === 0) return [];
+    const stored = readList(json, 'size_data', SizeData.fromJson);
     if (stored !== undefined) return stored;
     if (this.size_quantity.length < this.sizes.length || this.size_price.length < this.sizes.length) {
       throw new JsonReadError('"sizes": every size needs a quantity and a price');

@@ -1,6 +1,7 @@
 // A paginated product list and the product card item that every list reuses.
+import { AnswerEnvelope, envelopeReader, oneOf } from '../answerEnvelope';
 import type { JsonMap, JsonValue } from '../../platform/json';
-import { jsonOf, readAny, readBool, readErrorList, readList, readNum, readObj, readStr, readText } from '../../platform/readers';
+import { jsonOf, readAny, readList, readNum, readObj, readStr, readText } from '../../platform/readers';
 import { whenPresent } from '../jsonPairs';
 
 /** One product of a list: what a product card shows. Prices and rating must come as texts. */
@@ -149,20 +150,6 @@ export class ProductData {
 }
 
 /** The answer of every paginated product list. */
-export class Products {
-  status?: boolean;
-  data?: ProductData;
-  error?: JsonValue[];
-
-  static fromJson(json: JsonMap): Products {
-    const r = new Products();
-    r.status = readBool(json, 'status');
-    r.data = readObj(json, 'data', ProductData.fromJson);
-    r.error = readErrorList(json);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return jsonOf([['status', this.status], ...whenPresent('data', this.data), ...whenPresent('error', this.error)]);
-  }
+export class Products extends AnswerEnvelope<ProductData> {
+  static fromJson = envelopeReader(this, oneOf(ProductData.fromJson));
 }

@@ -247,7 +247,7 @@ describe('placing the order', () => {
   });
 
   it.each([
-    ['an HTTP error status, silent in the request core', { error: 'Internal Server Error' }, ['Internal Server Error']],
+    ['a refusal with an HTTP error status, already worded by the request core', { error: 'The cart is empty.' }, []],
     ['a lost connection, already worded by the request core', { error: 'Check Your Internet Connection' }, []],
     ['a refused answer, already worded by the request core', { status: false, error: { items: ['The cart is empty.'] } }, []],
   ])('after %s the customer hears of it once', async (_name, answer, messages) => {

@@ -3,7 +3,7 @@
 import { appLanguage } from '../../../l10n/appLanguage';
 import { Bloc } from '../../../platform/bloc';
 import { debugLog } from '../../../platform/debugLog';
-import { decodeJson, encodeJson, entriesOf, keysOf, type JsonMap, type JsonValue } from '../../../platform/json';
+import { decodeJson, encodeJson, entriesOf, type JsonMap, type JsonValue } from '../../../platform/json';
 import { jsonOf } from '../../../platform/readers';
 import { fixedText, roundHalfAway } from '../../../platform/numberText';
 import { FormController } from '../../../platform/form';
@@ -322,21 +322,13 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
         if (!this.isClosed) ErrorMessage(appLanguage().somethingWentWrong);
         return;
       }
-      await this.repository.checkout(order, { onError: (json) => this.orderRefused(json), onSuccess: (answer) => this.goForPayment(answer) });
+      // A refusal is worded by the request core itself.
+      await this.repository.checkout(order, { onError: () => undefined, onSuccess: (answer) => this.goForPayment(answer) });
     } finally {
       // `clone` cannot clear a flag: set it on the shown state, then emit a copy.
       this.state.placeOrderLoading = false;
       this.emit(this.state.clone());
     }
-  }
-
-  // The request core words refused answers and lost connections itself, but an HTTP error status of
-  // this call reaches us as its bare reason phrase without a word to the customer: say it here.
-  private orderRefused(json: JsonMap): void {
-    if (this.isClosed) return;
-    const texts = appLanguage();
-    const error = keysOf(json).length === 1 ? json.error : undefined;
-    if (typeof error === 'string' && error !== '' && error !== texts.checkYourInternetConnection && error !== texts.somethingWentWrong) ErrorMessage(error);
   }
 
   goForPayment(answer: JsonMap): void {

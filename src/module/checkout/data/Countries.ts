@@ -1,7 +1,8 @@
 // The checkout's own location tree: countries, their states (each with its tax rate) and cities.
+import { AnswerEnvelope, envelopeReader, listOf } from '../../../data/answerEnvelope';
 import { whenPresent } from '../../../data/jsonPairs';
-import { jsonOf, readBool, readErrorList, readList, readNum, readStr, readText } from '../../../platform/readers';
-import type { JsonMap, JsonValue } from '../../../platform/json';
+import { jsonOf, readList, readNum, readStr, readText } from '../../../platform/readers';
+import type { JsonMap } from '../../../platform/json';
 
 export class City {
   id?: number;
@@ -94,20 +95,6 @@ export class CountryData {
   }
 }
 
-export class Countries {
-  status?: boolean;
-  data?: CountryData[];
-  error?: JsonValue[];
-
-  static fromJson(json: JsonMap): Countries {
-    const r = new Countries();
-    r.status = readBool(json, 'status');
-    r.data = readList(json, 'data', CountryData.fromJson);
-    r.error = readErrorList(json);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return jsonOf([['status', this.status], ...whenPresent('data', this.data), ...whenPresent('error', this.error)]);
-  }
+export class Countries extends AnswerEnvelope<CountryData[]> {
+  static fromJson = envelopeReader(this, listOf(CountryData.fromJson));
 }

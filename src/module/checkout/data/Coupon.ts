@@ -1,6 +1,6 @@
 // The coupon look-up's answer. Only code, type and price matter to the checkout; the rest is kept as sent.
-import { whenPresent } from '../../../data/jsonPairs';
-import { jsonOf, readAny, readBool, readErrorList, readNum, readObj, readStr, readText } from '../../../platform/readers';
+import { AnswerEnvelope, envelopeReader, oneOf } from '../../../data/answerEnvelope';
+import { jsonOf, readAny, readNum, readStr, readText } from '../../../platform/readers';
 import type { JsonMap, JsonValue } from '../../../platform/json';
 
 export class CouponData {
@@ -56,20 +56,6 @@ export class CouponData {
   }
 }
 
-export class Coupon {
-  status?: boolean;
-  data?: CouponData;
-  error?: JsonValue[];
-
-  static fromJson(json: JsonMap): Coupon {
-    const r = new Coupon();
-    r.status = readBool(json, 'status');
-    r.data = readObj(json, 'data', CouponData.fromJson);
-    r.error = readErrorList(json);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return jsonOf([['status', this.status], ...whenPresent('data', this.data), ...whenPresent('error', this.error)]);
-  }
+export class Coupon extends AnswerEnvelope<CouponData> {
+  static fromJson = envelopeReader(this, oneOf(CouponData.fromJson));
 }

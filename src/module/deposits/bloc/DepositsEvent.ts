@@ -1,4 +1,4 @@
-import type { FormFields } from '../../../repositories/AuthRepository';
+import type { FormFields } from '../../../repositories/Repository';
 
 export abstract class DepositsEvent {}
 export class InitEvent extends DepositsEvent {}

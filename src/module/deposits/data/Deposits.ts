@@ -1,7 +1,7 @@
 // The customer's wallet deposits. Amounts carry their own currency code; nothing is converted.
-import { whenPresent } from '../../../data/jsonPairs';
-import type { JsonMap, JsonValue } from '../../../platform/json';
-import { JsonReadError, jsonOf, readAny, readBool, readErrorList, readList, readNum, readStr, readText } from '../../../platform/readers';
+import { AnswerEnvelope, envelopeReader, listOf } from '../../../data/answerEnvelope';
+import type { JsonMap } from '../../../platform/json';
+import { JsonReadError, jsonOf, readAny, readNum, readStr, readText } from '../../../platform/readers';
 
 // The deposit number comes as a text or a number and is kept as it came.
 function readTextOrNumber(json: JsonMap, key: string): string | number | undefined {
@@ -67,20 +67,6 @@ export class DepositData {
   }
 }
 
-export class Deposits {
-  status?: boolean;
-  data?: DepositData[];
-  error?: JsonValue[];
-
-  static fromJson(json: JsonMap): Deposits {
-    const r = new Deposits();
-    r.status = readBool(json, 'status');
-    r.data = readList(json, 'data', DepositData.fromJson);
-    r.error = readErrorList(json);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return jsonOf([['status', this.status], ...whenPresent('data', this.data), ...whenPresent('error', this.error)]);
-  }
+export class Deposits extends AnswerEnvelope<DepositData[]> {
+  static fromJson = envelopeReader(this, listOf(DepositData.fromJson));
 }

@@ -1,8 +1,9 @@
 // Tickets and disputes with their conversations. Several keys take any value as text, as the shop
 // sends numbers there at times.
+import { AnswerEnvelope, envelopeReader, listOf } from '../../../data/answerEnvelope';
 import { whenPresent } from '../../../data/jsonPairs';
-import { jsonOf, readBool, readErrorList, readList, readNum, readStr, readText } from '../../../platform/readers';
-import type { JsonMap, JsonValue } from '../../../platform/json';
+import { jsonOf, readList, readNum, readStr, readText } from '../../../platform/readers';
+import type { JsonMap } from '../../../platform/json';
 
 /** One item of a ticket's or dispute's conversation. */
 export class Messages {
@@ -79,20 +80,6 @@ export class DisputeData {
   }
 }
 
-export class Disputes {
-  status?: boolean;
-  data?: DisputeData[];
-  error?: JsonValue[];
-
-  static fromJson(json: JsonMap): Disputes {
-    const r = new Disputes();
-    r.status = readBool(json, 'status');
-    r.data = readList(json, 'data', DisputeData.fromJson);
-    r.error = readErrorList(json);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return jsonOf([['status', this.status], ...whenPresent('data', this.data), ...whenPresent('error', this.error)]);
-  }
+export class Disputes extends AnswerEnvelope<DisputeData[]> {
+  static fromJson = envelopeReader(this, listOf(DisputeData.fromJson));
 }

@@ -1,7 +1,7 @@
 // The shop's questions and answers; each answer is HTML.
-import { whenPresent } from '../../../data/jsonPairs';
-import { jsonOf, readBool, readErrorList, readList, readNum, readStr } from '../../../platform/readers';
-import type { JsonMap, JsonValue } from '../../../platform/json';
+import { AnswerEnvelope, envelopeReader, listOf } from '../../../data/answerEnvelope';
+import { jsonOf, readNum, readStr } from '../../../platform/readers';
+import type { JsonMap } from '../../../platform/json';
 
 export class FaqData {
   id?: number;
@@ -25,20 +25,6 @@ export class FaqData {
   }
 }
 
-export class Faq {
-  status?: boolean;
-  data?: FaqData[];
-  error?: JsonValue[];
-
-  static fromJson(json: JsonMap): Faq {
-    const r = new Faq();
-    r.status = readBool(json, 'status');
-    r.data = readList(json, 'data', FaqData.fromJson);
-    r.error = readErrorList(json);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return jsonOf([['status', this.status], ...whenPresent('data', this.data), ...whenPresent('error', this.error)]);
-  }
+export class Faq extends AnswerEnvelope<FaqData[]> {
+  static fromJson = envelopeReader(this, listOf(FaqData.fromJson));
 }

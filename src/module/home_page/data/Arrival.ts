@@ -1,7 +1,7 @@
 // The home page's "Best Month Offer" pictures.
-import { whenPresent } from '../../../data/jsonPairs';
-import type { JsonMap, JsonValue } from '../../../platform/json';
-import { jsonOf, readAnyText, readBool, readErrorList, readList, readNum, readStr } from '../../../platform/readers';
+import { AnswerEnvelope, envelopeReader, listOf } from '../../../data/answerEnvelope';
+import type { JsonMap } from '../../../platform/json';
+import { jsonOf, readNum, readStr, readText } from '../../../platform/readers';
 
 export class ArrivalData {
   id?: number;
@@ -19,7 +19,7 @@ export class ArrivalData {
     r.title = readStr(json, 'title');
     r.header = readStr(json, 'header');
     r.photo = readStr(json, 'photo');
-    r.up_sale = readAnyText(json, 'up_sale');
+    r.up_sale = readText(json, 'up_sale');
     r.url = readStr(json, 'url');
     r.created_at = readStr(json, 'created_at');
     r.updated_at = readStr(json, 'updated_at');
@@ -40,20 +40,6 @@ export class ArrivalData {
   }
 }
 
-export class Arrival {
-  status?: boolean;
-  data?: ArrivalData[];
-  error?: JsonValue[];
-
-  static fromJson(json: JsonMap): Arrival {
-    const r = new Arrival();
-    r.status = readBool(json, 'status');
-    r.data = readList(json, 'data', ArrivalData.fromJson);
-    r.error = readErrorList(json);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return jsonOf([['status', this.status], ...whenPresent('data', this.data), ...whenPresent('error', this.error)]);
-  }
+export class Arrival extends AnswerEnvelope<ArrivalData[]> {
+  static fromJson = envelopeReader(this, listOf(ArrivalData.fromJson));
 }

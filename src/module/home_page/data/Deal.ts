@@ -1,7 +1,7 @@
 // The home page's deal of the day: one deal, or none.
-import { whenPresent } from '../../../data/jsonPairs';
+import { AnswerEnvelope, envelopeReader, oneOf } from '../../../data/answerEnvelope';
 import type { JsonMap, JsonValue } from '../../../platform/json';
-import { jsonOf, readAny, readBool, readErrorList, readObj, readStr } from '../../../platform/readers';
+import { jsonOf, readAny, readStr } from '../../../platform/readers';
 
 export class DealData {
   title?: string;
@@ -31,20 +31,6 @@ export class DealData {
   }
 }
 
-export class Deal {
-  status?: boolean;
-  data?: DealData;
-  error?: JsonValue[];
-
-  static fromJson(json: JsonMap): Deal {
-    const r = new Deal();
-    r.status = readBool(json, 'status');
-    r.data = readObj(json, 'data', DealData.fromJson);
-    r.error = readErrorList(json);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return jsonOf([['status', this.status], ...whenPresent('data', this.data), ...whenPresent('error', this.error)]);
-  }
+export class Deal extends AnswerEnvelope<DealData> {
+  static fromJson = envelopeReader(this, oneOf(DealData.fromJson));
 }

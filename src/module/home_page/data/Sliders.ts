@@ -1,7 +1,7 @@
 // The home page's slider.
-import { whenPresent } from '../../../data/jsonPairs';
+import { AnswerEnvelope, envelopeReader, listOf } from '../../../data/answerEnvelope';
 import type { JsonMap, JsonValue } from '../../../platform/json';
-import { jsonOf, readAny, readBool, readErrorList, readList, readNum, readStr } from '../../../platform/readers';
+import { jsonOf, readAny, readNum, readStr } from '../../../platform/readers';
 
 export class SliderData {
   id?: number;
@@ -40,20 +40,6 @@ export class SliderData {
   }
 }
 
-export class Sliders {
-  status?: boolean;
-  data?: SliderData[];
-  error?: JsonValue[];
-
-  static fromJson(json: JsonMap): Sliders {
-    const r = new Sliders();
-    r.status = readBool(json, 'status');
-    r.data = readList(json, 'data', SliderData.fromJson);
-    r.error = readErrorList(json);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return jsonOf([['status', this.status], ...whenPresent('data', this.data), ...whenPresent('error', this.error)]);
-  }
+export class Sliders extends AnswerEnvelope<SliderData[]> {
+  static fromJson = envelopeReader(this, listOf(SliderData.fromJson));
 }

@@ -1,7 +1,8 @@
 // Message threads with their conversations. Unlike the ticket records these convert nothing: a number
 // where a text belongs fails the answer.
+import { AnswerEnvelope, envelopeReader, listOf } from '../../../data/answerEnvelope';
 import { whenPresent } from '../../../data/jsonPairs';
-import { jsonOf, readAny, readBool, readErrorList, readList, readNum, readStr } from '../../../platform/readers';
+import { jsonOf, readAny, readList, readNum, readStr } from '../../../platform/readers';
 import type { JsonMap, JsonValue } from '../../../platform/json';
 
 /** One item of a thread's conversation. */
@@ -78,20 +79,6 @@ export class MessageData {
 }
 
 /** The thread list. */
-export class Messages {
-  status?: boolean;
-  data?: MessageData[];
-  error?: JsonValue[];
-
-  static fromJson(json: JsonMap): Messages {
-    const r = new Messages();
-    r.status = readBool(json, 'status');
-    r.data = readList(json, 'data', MessageData.fromJson);
-    r.error = readErrorList(json);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return jsonOf([['status', this.status], ...whenPresent('data', this.data), ...whenPresent('error', this.error)]);
-  }
+export class Messages extends AnswerEnvelope<MessageData[]> {
+  static fromJson = envelopeReader(this, listOf(MessageData.fromJson));
 }

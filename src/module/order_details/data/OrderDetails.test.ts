@@ -14,12 +14,14 @@ describe('order details', () => {
   it.each([
     ['absent', '{"id":1}'],
     ['null', '{"id":1,"ordered_products":null}'],
+    ['an empty list, as the shop writes an empty set of lines', '{"id":1,"ordered_products":[]}'],
   ])('give an order without lines when the lines are %s', (_what, data) => {
     expect(read(data).data?.ordered_products).toEqual([]);
   });
 
   it.each([
-    ['lines sent as a list', '{"ordered_products":[]}'],
+    ['lines sent as a text', '{"ordered_products":"none"}'],
+    ['a list entry without its line', '{"ordered_products":[{"qty":1}]}'],
     ['an entry without its line', '{"ordered_products":{"1":{"qty":1}}}'],
     ['a line whose product is not an object', '{"ordered_products":{"1":{"item":{"item":"x"}}}}'],
     ['a customer zip sent as a number', '{"customer_zip":1207}'],
@@ -29,6 +31,18 @@ describe('order details', () => {
     ['data that is not an object', '[1]'],
   ])('fail the answer for %s', (_what, data) => {
     expect(() => read(data)).toThrow();
+  });
+
+  it('read lines sent as a list in the list order', () => {
+    expect(read(`{"ordered_products":[${entry(5)},${entry(4)}]}`).data?.ordered_products.map((l) => l.item?.id)).toEqual([5, 4]);
+  });
+
+  it.each([
+    ['a list', '"shipping":["shipto","pickup"]', '["shipto","pickup"]'],
+    ['an object, keys in the server order', '"shipping":{"9":"pickup","1":"shipto"}', '{"9":"pickup","1":"shipto"}'],
+    ['an empty object', '"shipping":{}', '{}'],
+  ])('hold %s in a text-form key as its JSON text', (_what, pair, text) => {
+    expect(read(`{"id":1,${pair}}`).data?.shipping).toBe(text);
   });
 
   it('hold numbers as text where any value is taken', () => {

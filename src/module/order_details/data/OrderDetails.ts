@@ -1,5 +1,6 @@
 // One order as its details address answers it: the order, its ordered lines and each line's product
 // snapshot. The lines arrive as an object of entries whose keys mean nothing; their order does.
+import { AnswerEnvelope, envelopeReader, oneOf } from '../../../data/answerEnvelope';
 import { whenPresent } from '../../../data/jsonPairs';
 import { StringExtensions } from '../../../app_helper/StringExtensions';
 import { entriesOf, type JsonMap, type JsonValue } from '../../../platform/json';
@@ -7,8 +8,6 @@ import {
   asMap,
   jsonOf,
   readAny,
-  readBool,
-  readErrorList,
   readNum,
   readObj,
   readStr,
@@ -160,11 +159,15 @@ export class OrderedProducts {
   }
 }
 
-/** "ordered_products": entry -> "item" is one line, taken in the object's order; the keys are dropped. */
+/**
+ * "ordered_products": entry -> "item" is one line, taken in the object's order; the keys are dropped.
+ * The shop writes an order without lines as [] (and lines under the keys 0, 1, ... as a list).
+ */
 function readOrderedLines(json: JsonMap): OrderedProducts[] {
   const value = readAny(json, 'ordered_products');
   if (value === undefined || value === null) return [];
-  return entriesOf(asMap(value, 'ordered_products')).map(([key, entry]) => {
+  const entries = Array.isArray(value) ? value.map((entry, i): [string, JsonValue] => [String(i), entry]) : entriesOf(asMap(value, 'ordered_products'));
+  return entries.map(([key, entry]) => {
     const where = `ordered_products.${key}`;
     return OrderedProducts.fromJson(asMap(readAny(asMap(entry, where), 'item'), `${where}.item`));
   });
@@ -276,20 +279,6 @@ export class OrderData {
   }
 }
 
-export class OrderDetails {
-  status?: boolean;
-  data?: OrderData;
-  error?: JsonValue[];
-
-  static fromJson(json: JsonMap): OrderDetails {
-    const r = new OrderDetails();
-    r.status = readBool(json, 'status');
-    r.data = readObj(json, 'data', OrderData.fromJson);
-    r.error = readErrorList(json);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return jsonOf([['status', this.status], ...whenPresent('data', this.data), ...whenPresent('error', this.error)]);
-  }
+export class OrderDetails extends AnswerEnvelope<OrderData> {
+  static fromJson = envelopeReader(this, oneOf(OrderData.fromJson));
 }

@@ -1,6 +1,6 @@
 // The order tracking answer: the order's tracking entries.
-import { whenPresent } from '../../../data/jsonPairs';
-import { jsonOf, readAny, readBool, readErrorList, readList, readNum, readStr } from '../../../platform/readers';
+import { AnswerEnvelope, envelopeReader, listOf } from '../../../data/answerEnvelope';
+import { jsonOf, readAny, readNum, readStr } from '../../../platform/readers';
 import type { JsonMap, JsonValue } from '../../../platform/json';
 
 export class Tracking {
@@ -34,20 +34,6 @@ export class Tracking {
   }
 }
 
-export class TrackingData {
-  status?: boolean;
-  data?: Tracking[];
-  error?: JsonValue[];
-
-  static fromJson(json: JsonMap): TrackingData {
-    const r = new TrackingData();
-    r.status = readBool(json, 'status');
-    r.data = readList(json, 'data', Tracking.fromJson);
-    r.error = readErrorList(json);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return jsonOf([['status', this.status], ...whenPresent('data', this.data), ...whenPresent('error', this.error)]);
-  }
+export class TrackingData extends AnswerEnvelope<Tracking[]> {
+  static fromJson = envelopeReader(this, listOf(Tracking.fromJson));
 }

@@ -1,7 +1,7 @@
 // The customer's order list. Amounts stay the server's text; nothing here is converted.
-import { whenPresent } from '../../../data/jsonPairs';
-import { jsonOf, readBool, readErrorList, readList, readNum, readStr, readText } from '../../../platform/readers';
-import type { JsonMap, JsonValue } from '../../../platform/json';
+import { AnswerEnvelope, envelopeReader, listOf } from '../../../data/answerEnvelope';
+import { jsonOf, readNum, readStr, readText } from '../../../platform/readers';
+import type { JsonMap } from '../../../platform/json';
 
 export class OrderData {
   id?: number;
@@ -38,20 +38,6 @@ export class OrderData {
   }
 }
 
-export class Orders {
-  status?: boolean;
-  data?: OrderData[];
-  error?: JsonValue[];
-
-  static fromJson(json: JsonMap): Orders {
-    const r = new Orders();
-    r.status = readBool(json, 'status');
-    r.data = readList(json, 'data', OrderData.fromJson);
-    r.error = readErrorList(json);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return jsonOf([['status', this.status], ...whenPresent('data', this.data), ...whenPresent('error', this.error)]);
-  }
+export class Orders extends AnswerEnvelope<OrderData[]> {
+  static fromJson = envelopeReader(this, listOf(OrderData.fromJson));
 }

@@ -4,8 +4,7 @@
 // it arrived instead of sending it twice.
 import { PageState } from '../../../app_helper/enums';
 import type { TextController } from '../../../platform/textController';
-import type { FormFields } from '../../../repositories/AuthRepository';
-import type { RepoCallbacks } from '../../../repositories/Repository';
+import type { FormFields, RepoCallbacks } from '../../../repositories/Repository';
 
 type Thread<M> = { id?: number; messages?: M[] };
 

@@ -1,23 +1,7 @@
 // The answer to a reply in a ticket or dispute: the new conversation item.
-import { whenPresent } from '../../../data/jsonPairs';
-import { jsonOf, readBool, readErrorList, readObj } from '../../../platform/readers';
-import type { JsonMap, JsonValue } from '../../../platform/json';
+import { AnswerEnvelope, envelopeReader, oneOf } from '../../../data/answerEnvelope';
 import { Messages } from '../../disputes/data/Disputes';
 
-export class NewMessage {
-  status?: boolean;
-  data?: Messages;
-  error?: JsonValue[];
-
-  static fromJson(json: JsonMap): NewMessage {
-    const r = new NewMessage();
-    r.status = readBool(json, 'status');
-    r.data = readObj(json, 'data', Messages.fromJson);
-    r.error = readErrorList(json);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return jsonOf([['status', this.status], ...whenPresent('data', this.data), ...whenPresent('error', this.error)]);
-  }
+export class NewMessage extends AnswerEnvelope<Messages> {
+  static fromJson = envelopeReader(this, oneOf(Messages.fromJson));
 }

@@ -1,7 +1,7 @@
 // The wallet's movements. Amounts carry their own currency sign; nothing is converted.
-import { whenPresent } from '../../../data/jsonPairs';
-import type { JsonMap, JsonValue } from '../../../platform/json';
-import { jsonOf, readBool, readErrorList, readList, readNum, readStr, readText } from '../../../platform/readers';
+import { AnswerEnvelope, envelopeReader, listOf } from '../../../data/answerEnvelope';
+import type { JsonMap } from '../../../platform/json';
+import { jsonOf, readNum, readStr, readText } from '../../../platform/readers';
 
 export class TransactionData {
   id?: number;
@@ -62,20 +62,6 @@ export class TransactionData {
   }
 }
 
-export class Transactions {
-  status?: boolean;
-  data?: TransactionData[];
-  error?: JsonValue[];
-
-  static fromJson(json: JsonMap): Transactions {
-    const r = new Transactions();
-    r.status = readBool(json, 'status');
-    r.data = readList(json, 'data', TransactionData.fromJson);
-    r.error = readErrorList(json);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return jsonOf([['status', this.status], ...whenPresent('data', this.data), ...whenPresent('error', this.error)]);
-  }
+export class Transactions extends AnswerEnvelope<TransactionData[]> {
+  static fromJson = envelopeReader(this, listOf(TransactionData.fromJson));
 }

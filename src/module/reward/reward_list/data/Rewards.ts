@@ -1,7 +1,7 @@
 // The customer's reward history. Points and amounts are shown as the server sends them.
-import { whenPresent } from '../../../../data/jsonPairs';
+import { AnswerEnvelope, envelopeReader, listOf } from '../../../../data/answerEnvelope';
 import type { JsonMap, JsonValue } from '../../../../platform/json';
-import { jsonOf, readAny, readBool, readErrorList, readList, readNum, readStr, readText } from '../../../../platform/readers';
+import { jsonOf, readAny, readNum, readStr, readText } from '../../../../platform/readers';
 
 export class RewardData {
   id?: number;
@@ -61,20 +61,6 @@ export class RewardData {
   }
 }
 
-export class Rewards {
-  status?: boolean;
-  data?: RewardData[];
-  error?: JsonValue[];
-
-  static fromJson(json: JsonMap): Rewards {
-    const r = new Rewards();
-    r.status = readBool(json, 'status');
-    r.data = readList(json, 'data', RewardData.fromJson);
-    r.error = readErrorList(json);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return jsonOf([['status', this.status], ...whenPresent('data', this.data), ...whenPresent('error', this.error)]);
-  }
+export class Rewards extends AnswerEnvelope<RewardData[]> {
+  static fromJson = envelopeReader(this, listOf(RewardData.fromJson));
 }

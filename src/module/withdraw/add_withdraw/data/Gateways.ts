@@ -1,7 +1,7 @@
 // The shop's payout methods, each with the form fields it asks for (label, kind of input, key).
-import { whenPresent } from '../../../../data/jsonPairs';
-import type { JsonMap, JsonValue } from '../../../../platform/json';
-import { jsonOf, readBool, readErrorList, readList, readStr, readText } from '../../../../platform/readers';
+import { AnswerEnvelope, envelopeReader, listOf } from '../../../../data/answerEnvelope';
+import type { JsonMap } from '../../../../platform/json';
+import { jsonOf, readList, readStr, readText } from '../../../../platform/readers';
 
 /** Form fields in the order they are sent. */
 export type FormFields = [string, string][];
@@ -79,20 +79,6 @@ export function withdrawForm(pairs: FormFields): FormFields {
   return out;
 }
 
-export class Gateways {
-  status?: boolean;
-  data?: GatewayData[];
-  error?: JsonValue[];
-
-  static fromJson(json: JsonMap): Gateways {
-    const r = new Gateways();
-    r.status = readBool(json, 'status');
-    r.data = readList(json, 'data', GatewayData.fromJson);
-    r.error = readErrorList(json);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return jsonOf([['status', this.status], ...whenPresent('data', this.data), ...whenPresent('error', this.error)]);
-  }
+export class Gateways extends AnswerEnvelope<GatewayData[]> {
+  static fromJson = envelopeReader(this, listOf(GatewayData.fromJson));
 }

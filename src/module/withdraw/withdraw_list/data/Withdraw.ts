@@ -1,7 +1,7 @@
 // The customer's withdrawal requests. Amounts are in the shop's base currency.
-import { whenPresent } from '../../../../data/jsonPairs';
-import type { JsonMap, JsonValue } from '../../../../platform/json';
-import { jsonOf, readBool, readErrorList, readList, readNum, readText } from '../../../../platform/readers';
+import { AnswerEnvelope, envelopeReader, listOf } from '../../../../data/answerEnvelope';
+import type { JsonMap } from '../../../../platform/json';
+import { jsonOf, readNum, readText } from '../../../../platform/readers';
 
 export class WithdrawData {
   id?: number;
@@ -49,20 +49,6 @@ export class WithdrawData {
   }
 }
 
-export class Withdraw {
-  status?: boolean;
-  data?: WithdrawData[];
-  error?: JsonValue[];
-
-  static fromJson(json: JsonMap): Withdraw {
-    const r = new Withdraw();
-    r.status = readBool(json, 'status');
-    r.data = readList(json, 'data', WithdrawData.fromJson);
-    r.error = readErrorList(json);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return jsonOf([['status', this.status], ...whenPresent('data', this.data), ...whenPresent('error', this.error)]);
-  }
+export class Withdraw extends AnswerEnvelope<WithdrawData[]> {
+  static fromJson = envelopeReader(this, listOf(WithdrawData.fromJson));
 }
