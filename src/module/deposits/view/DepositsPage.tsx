@@ -10,7 +10,7 @@ import { sh, sr, sw } from '../../../platform/scaling';
 import { AppColor } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
 import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
-import { AddCircleIcon, CopyButton, ExtendedFab, notFoundText, WalletBody, WalletCard } from '../../transactions/view/WalletViews';
+import { AddCircleIcon, CopyButton, ExtendedFab, notFoundText, WalletBody, WalletCard } from '../../../widgets/wallet/WalletViews';
 import { DepositsBloc, depositStatusColor } from '../bloc/DepositsBloc';
 import { InitEvent } from '../bloc/DepositsEvent';
 import type { DepositData } from '../data/Deposits';
