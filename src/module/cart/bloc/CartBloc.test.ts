@@ -336,7 +336,10 @@ describe('line prices', () => {
     ['the highest tier reached', '100', 12, ['5', '10'], ['5', '10'], '1080.0', '10.0'],
     ['the last tier in list order', '100', 12, ['10', '5'], ['10', '5'], '1140.0', '5.0'],
     ['a tier of 10 %', '120', 2, ['2'], ['10'], '216.0', '10.0'],
-    ['one decimal, halves up', '25', 1, ['1'], ['1'], '24.8', '1.0'],
+    ['unrounded: the screen rounds once', '25', 1, ['1'], ['1'], '24.75', '1.0'],
+    ['a tier over 100 % gives the line away, no less', '40', 2, ['1'], ['150'], '0.0', '100.0'],
+    ['a negative tier gives nothing off', '40', 2, ['1'], ['-20'], '80.0', '0.0'],
+    ['a negative price costs nothing', '-40', 2, [], [], '0.0', '0.0'],
     ['a price that is no number', 'abc', 3, [], [], '0.0', '0.0'],
     ['a fraction of a price', '12.5', 3, [], [], '37.5', '0.0'],
   ])('%s', async (_what, current_price, count, qty, disc, total, item_discount) => {

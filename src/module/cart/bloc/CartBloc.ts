@@ -10,7 +10,7 @@ import { appLanguage } from '../../../l10n/appLanguage';
 import { Bloc } from '../../../platform/bloc';
 import { debugLog } from '../../../platform/debugLog';
 import { FormController } from '../../../platform/form';
-import { doubleText, fixedText } from '../../../platform/numberText';
+import { doubleText } from '../../../platform/numberText';
 import { CheckoutRepository } from '../../../repositories/CheckoutRepository';
 import { ErrorMessage, SuccessMessage } from '../../../widgets/MessageBar';
 import type { ShipData } from '../data/ShipData';
@@ -223,8 +223,12 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     line.whole_sell_quantity.forEach((quantity, k) => {
       if (line.count >= toInt(quantity)) discount = toDouble(line.whole_sell_discount[k] ?? '');
     });
-    const total = discount <= 0 ? doubleText(unit * line.count) : fixedText(((unit * line.count) / 100) * (100 - discount), 1);
-    return { total, item_discount: doubleText(discount) };
+    // A tier gives 0 to 100 % off, and no line costs less than nothing.
+    discount = Math.min(Math.max(discount, 0), 100);
+    const goods = Math.max(unit * line.count, 0);
+    // Unrounded: the screens round once, in the active currency.
+    const total = discount === 0 ? goods : (goods * (100 - discount)) / 100;
+    return { total: doubleText(total), item_discount: doubleText(discount) };
   }
 
   /** Sets the group's choice in the shared selection list, in place, and redraws the screen. */
