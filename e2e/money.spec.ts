@@ -190,3 +190,34 @@ test('signing in from the cart\'s prompt loads the choices, and "Checkout" then 
   await expect(checkout(page)).toBeVisible();
   await expect(checkout(page).getByRole('textbox', { name: 'Name' })).toHaveValue('Nadia Rahman');
 });
+
+test('a countries load that fails on the checkout offers to try again', async ({ page, demo }) => {
+  await openApp(page, demo, { preferences: { ...signedInPreferences(), ...storedCart([tote]) } });
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await openCart(page);
+  await choose(page, cartPage(page), 'Shipping', 'Same Day Delivery');
+  await choose(page, cartPage(page), 'Packaging', 'Plain Wrap');
+  demo.switches.failures['api/front/get/countries'] = { mode: 'html500', times: 1 };
+  await cartPage(page).getByRole('button', { name: 'Checkout', exact: true }).click();
+  const form = checkout(page);
+  const retry = form.getByRole('button', { name: 'Countries could not be loaded Tap to try again' });
+  await expect(retry).toBeVisible();
+  await expect(form.getByRole('combobox', { name: 'Country' })).toHaveCount(0);
+  await screenshot(page, 'money-checkout-countries-failed');
+  await retry.click();
+  await expect(form.getByRole('combobox', { name: 'Country' })).toBeVisible();
+  await expect(retry).toHaveCount(0);
+});
+
+test('shipping options that fail to load offer to try again in the cart', async ({ page, demo }) => {
+  demo.switches.failures['api/front/vendor/wise/shipping-packaging'] = { mode: 'html500', times: 1 };
+  await openApp(page, demo, { preferences: { ...signedInPreferences(), ...storedCart([tote]) } });
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await openCart(page);
+  const retry = cartPage(page).getByRole('button', { name: 'Shipping options could not be loaded Tap to try again' });
+  await expect(retry).toBeVisible();
+  await screenshot(page, 'money-cart-options-failed');
+  await retry.click();
+  await expect(cartPage(page).getByRole('combobox', { name: 'Shipping' })).toBeVisible();
+  await expect(retry).toHaveCount(0);
+});
