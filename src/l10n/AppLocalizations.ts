@@ -309,11 +309,6 @@ export class AppLocalizationsBn extends AppLocalizationsEn {
   override readonly checkYourInternetConnection: string = 'আপনার ইন্টারনেট সংযোগ যাচাই করুন';
   override readonly noDataHere: string = 'এখেনে কোন তথ্য নেই!';
   override readonly copiedSuccessfully: string = 'সফলভাবে কপি করা হয়েছে৷';
-  override readonly cartNotSaved: string = 'কার্ট সংরক্ষণ করা যায়নি';
-  override readonly shippingOptionsNotLoaded: string = 'শিপিং অপশন লোড করা যায়নি';
-  override readonly shippingChoiceUnusable: string = 'নির্বাচিত শিপিং বা প্যাকেজিং ব্যবহার করা যাবে না';
-  override readonly countriesNotLoaded: string = 'দেশের তালিকা লোড করা যায়নি';
-  override readonly withdrawAmountNote: string = 'পরিমাণ @ এ লিখুন; পাঠানোর সময় এটি শপের মূল মুদ্রায় রূপান্তরিত হয়';
 }
 
 const english = new AppLocalizationsEn();
