@@ -106,8 +106,8 @@ test('address, order lines, coupon and totals, then the order goes and the payme
   await form.getByRole('textbox', { name: 'Coupon Code' }).fill('SAVE10');
   await form.getByRole('button', { name: 'Apply' }).click();
   await expect(form.getByTestId('coupon-message')).toHaveText('10 % Discount');
-  // 57.6 + 5 % + 5.5 = 65.98, shown as 66.0
-  await expect(form.getByTestId('checkout-total')).toHaveText('৳5610.0');
+  // 57.6 + 5 % + 5.5 = 65.98, converted first and rounded once: 5608.3
+  await expect(form.getByTestId('checkout-total')).toHaveText('৳5608.3');
   await screenshot(page, 'checkout-payment-coupon');
 
   await form.getByRole('button', { name: 'Confirm' }).click();

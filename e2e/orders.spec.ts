@@ -71,7 +71,7 @@ test('a cash-on-delivery order offers no payment but names its method', async ({
   await expect(details(page).getByRole('button', { name: 'Pay Now' })).toHaveCount(0);
 });
 
-test('paying an order on the payment page shows the success, empties the cart and the details reload as paid', async ({ page, demo, consoleErrors }) => {
+test('paying an order on the payment page shows the success, keeps the cart and the details reload as paid', async ({ page, demo, consoleErrors }) => {
   await openUnpaidOrder(page, demo, { app_documents: JSON.stringify({ cart: [{ id: 13, title: 'Cast Iron Skillet', type: 'Physical', count: 1 }] }) });
   expect(await cartLines(page)).toHaveLength(1);
   const loadsBefore = detailLoads(demo).length;
@@ -87,7 +87,8 @@ test('paying an order on the payment page shows the success, empties the cart an
   const dialog = page.getByRole('alert');
   await expect(dialog.getByRole('heading', { name: 'Success' })).toBeVisible();
   await expect(dialog.getByText('Your payment was successful.')).toBeVisible();
-  expect(await cartLines(page)).toEqual([]);
+  // Only the checkout's own payment empties the cart.
+  expect(await cartLines(page)).toHaveLength(1);
   await screenshot(page, 'payment-success');
 
   await dialog.getByRole('button', { name: 'Ok' }).click();

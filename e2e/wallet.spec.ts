@@ -47,9 +47,9 @@ test('the reward list shows each entry; a conversion checks its field, previews 
   await convert.getByRole('button', { name: 'Convert' }).click();
   await expect(page.getByText('100 points converted to $1.')).toBeVisible();
   await expect(convert).toHaveCount(0);
-  // The list stays as it was: no second load.
-  await expect(list.getByTestId('reward-card')).toHaveCount(3);
-  expect(loads(demo, 'api/user/reword/get')).toHaveLength(1);
+  // The conversion is a new entry: the list loads again and shows it.
+  await expect(list.getByTestId('reward-card')).toHaveCount(4);
+  expect(loads(demo, 'api/user/reword/get')).toHaveLength(2);
   expect(loads(demo, 'api/user/reword/store')[0].form).toEqual([['reward_point', '100']]);
 });
 
@@ -105,7 +105,9 @@ test('withdrawals: the list, a new one with the fields the shop asks for, and th
   await expect(form.getByText('PayPal E-mail is required!')).toBeVisible();
   await expect(form.getByText('Reference (Optional) is required!')).toHaveCount(0);
   expect(loads(demo, 'api/user/withdraw/create')).toHaveLength(0);
-  await form.getByLabel('Amount', { exact: true }).fill('5');
+  // Typed in the shown currency (85 to one), sent in the base one.
+  await expect(form.getByTestId('withdraw-amount-note')).toHaveText("Enter the amount in ৳; it is sent in the shop's base currency");
+  await form.getByLabel('Amount', { exact: true }).fill('425');
   await form.getByLabel('PayPal E-mail').fill('me@pelmora.test');
   await screenshot(page, 'wallet-add-withdraw');
   await form.getByRole('button', { name: 'Withdraw' }).click();

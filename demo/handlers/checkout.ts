@@ -120,12 +120,26 @@ function lineOf(state: ShopState, it: OrderItem): [string, Record<string, unknow
   ];
 }
 
-// The chosen option's price, looked up among the shop's and every vendor's options.
+// The chosen options' prices added up: one id, or one per vendor that ships, each looked up among the
+// shop's and every vendor's options.
 function optionPrice(kind: keyof VendorOptions, chosen: unknown): number {
-  const id = Array.isArray(chosen) ? text(chosen[0]) : text(chosen);
+  const ids = (Array.isArray(chosen) ? chosen : [chosen]).map(text);
   const all = [shopOptions(), ...vendorOptions().values()].flatMap((o) => o[kind]);
-  const option = all.find((o) => String(o.id) === id);
-  return option ? amount(String(option.price)) : 0;
+  return ids.reduce((sum, id) => {
+    const option = all.find((o) => String(o.id) === id);
+    return sum + (option ? amount(String(option.price)) : 0);
+  }, 0);
+}
+
+// What the coupon takes off the goods: only a valid code counts, whatever discount the app names.
+// "type" 0 is a percentage of the goods (at most all of them), anything else a fixed amount.
+function couponDiscount(code: string, goods: number): number {
+  if (code === '') return 0;
+  const found = coupons().find((c) => c.code === code);
+  if (!found) return 0;
+  const value = amount(String(found.price));
+  if (String(found.type) === '0') return (goods * Math.min(Math.max(value, 0), 100)) / 100;
+  return Math.min(Math.max(value, 0), goods);
 }
 
 function placeOrder(req: DemoRequest, state: ShopState): DemoResponse {
@@ -157,7 +171,7 @@ function placeOrder(req: DemoRequest, state: ShopState): DemoResponse {
   const subtotal = lines.reduce((sum, [, l]) => sum + (l.price as number), 0);
   const shippingCost = optionPrice('shipping', body.shipping);
   const packingCost = optionPrice('packaging', body.packaging);
-  const discount = amount(body.coupon_discount);
+  const discount = couponDiscount(text(body.coupon_code), subtotal);
   const total = Math.max(0, subtotal + shippingCost + packingCost - discount);
   const id = state.nextId++;
   const number = `plm${id.toString(36)}${Date.now().toString(36).slice(-4)}`;

@@ -291,6 +291,12 @@ export class AppLocalizationsEn {
   readonly cartShipping: string = 'Shipping';
   readonly cartPackaging: string = 'Packaging';
   readonly shopName: string = 'Shop Name: ';
+  readonly cartNotSaved: string = 'The cart could not be saved';
+  readonly shippingOptionsNotLoaded: string = 'Shipping options could not be loaded';
+  readonly shippingChoiceUnusable: string = 'The chosen shipping or packaging cannot be used';
+  readonly countriesNotLoaded: string = 'Countries could not be loaded';
+  /** "@" is the active currency's sign. */
+  readonly withdrawAmountNote: string = "Enter the amount in @; it is sent in the shop's base currency";
 }
 
 /** The texts of one language. */

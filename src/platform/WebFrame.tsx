@@ -32,6 +32,8 @@ export function WebFrame({ controller }: { controller: WebFrameController }): Re
       ref={view}
       style={styles.fill}
       source={{ uri: request.url, headers: request.headers }}
+      originWhitelist={['http://*', 'https://*']}
+      setSupportMultipleWindows={false}
       javaScriptEnabled={js}
       injectedJavaScriptBeforeContentLoaded={js ? channelBridge(controller.channelNames) : undefined}
       onMessage={(e) => controller.deliver(e.nativeEvent.data, e.nativeEvent.url)}

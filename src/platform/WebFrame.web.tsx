@@ -70,7 +70,9 @@ export function WebFrame({ controller }: { controller: WebFrameController }): Re
       title="web-frame"
       src={request.url}
       onLoad={onLoad}
-      sandbox={js ? undefined : 'allow-forms allow-same-origin'}
+      // The payment page needs its scripts, its forms and its own origin (the "Print" channel and the way
+      // back); it gets no pop-ups, no downloads and no way to move the app's own window.
+      sandbox={js ? 'allow-scripts allow-forms allow-same-origin' : 'allow-forms allow-same-origin'}
       style={{ flex: 1, width: '100%', height: '100%', border: 0 }}
     />
   );

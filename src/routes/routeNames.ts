@@ -31,7 +31,7 @@ export type AppRouteArgs = {
   '/order-tracking': undefined;
   '/add-withdraw': undefined;
   '/withdraw': undefined;
-  '/payment-page': { url: string };
+  '/payment-page': { url: string; fromCheckout?: boolean };
   '/message-details': MessageData;
   '/ticket-details': DisputeData;
   '/settings': undefined;

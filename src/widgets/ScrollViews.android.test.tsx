@@ -4,7 +4,7 @@ import { ScrollView as NativeScrollView, Text } from 'react-native';
 
 import { PageState } from '../app_helper/enums';
 import { ChatScaffold } from '../module/ticket_details/view/ChatViews';
-import { WalletBody } from '../module/transactions/view/WalletViews';
+import { WalletBody } from './wallet/WalletViews';
 import { TextController } from '../platform/textController';
 import { ScrollView } from './ScrollViews';
 

@@ -165,6 +165,7 @@ describe('adding and signing in', () => {
     bloc.add(new AddToCartEvent(ProductDetailsData.fromJson(line(1, '11', { count: 3 }))));
     bloc.add(new AddToCartEvent(ProductDetailsData.fromJson(line(2, '11', { type: 'Digital', count: 4 }))));
     bloc.add(new AddToCartEvent(ProductDetailsData.fromJson(line(7, '12'))));
+    await until(() => bloc.state.allProducts?.length === 3);
 
     expect(bloc.state.allProducts?.map((l) => [l.id, l.count])).toEqual([
       [1, 3],
@@ -179,12 +180,73 @@ describe('adding and signing in', () => {
     bloc.add(new RefreshEvent());
     bloc.add(new AddToCartEvent(ProductDetailsData.fromJson(line(1, '11', { count: 5, selectedSize: 2 }))));
     bloc.add(new AddToCartEvent(ProductDetailsData.fromJson(line(3, '13'))));
+    await until(() => groupIds()?.length === 3);
     expect(groupIds()).toEqual([[1], [2], [3]]);
     bloc.add(new UpdateCartEvent(0, 0, 1));
     await settle();
     const stored = (store.get('cart') as JsonMap[]).find((l) => l.id === 1);
     expect(stored?.count).toBe(6);
     expect(stored?.selectedSize).toBe(2);
+  });
+
+  it('tells of the added line only once the store has written it', async () => {
+    const added = jest.spyOn(MessageBar, 'SuccessMessage').mockImplementation(() => undefined);
+    let open!: () => void;
+    gate = new Promise((r) => (open = r));
+    bloc.add(new AddToCartEvent(ProductDetailsData.fromJson(line(4, '11'))));
+    await settle();
+    expect(added).not.toHaveBeenCalled();
+    open();
+    await until(() => added.mock.calls.length > 0);
+    expect(added).toHaveBeenCalledWith('Product successfully added to cart');
+    expect(bloc.state.allProducts?.map((l) => l.id)).toEqual([4]);
+  });
+
+  it('shows a refused write as a failure and keeps the cart as it is on disk', async () => {
+    await seed([line(1, '11')]);
+    bloc.add(new RefreshEvent());
+    const added = jest.spyOn(MessageBar, 'SuccessMessage').mockImplementation(() => undefined);
+    // A store that rolls its memory back to the disk when the write is refused.
+    const helper = bloc.storageHelper;
+    jest.spyOn(helper, 'storeCartList').mockRejectedValue(new Error('disk full'));
+    bloc.add(new AddToCartEvent(ProductDetailsData.fromJson(line(5, '12'))));
+    await until(() => (MessageBar.ErrorMessage as jest.Mock).mock.calls.length > 0);
+    await settle();
+    expect(MessageBar.ErrorMessage).toHaveBeenCalledWith('The cart could not be saved');
+    expect(added).not.toHaveBeenCalled();
+    expect(bloc.state.allProducts?.map((l) => l.id)).toEqual([1]);
+    expect(groupIds()).toEqual([[1]]);
+  });
+
+  it('puts a refused count change back', async () => {
+    await seed([line(1, '11', { count: 2 })]);
+    bloc.add(new RefreshEvent());
+    jest.spyOn(bloc.storageHelper, 'storeCartList').mockRejectedValue(new Error('disk full'));
+    bloc.add(new UpdateCartEvent(0, 0, 1));
+    await until(() => (MessageBar.ErrorMessage as jest.Mock).mock.calls.length > 0);
+    expect(bloc.state.groupWiseProduct?.[0][0].count).toBe(2);
+  });
+
+  it('loads the options when the customer signs in from the cart', async () => {
+    await seed([line(1, '11')]);
+    bloc.add(new RefreshEvent());
+    await settle();
+    expect(api('api/front/vendor/wise/shipping-packaging')).toHaveLength(0);
+    signIn();
+    bloc.add(new UpdateUserEvent());
+    await until(() => bloc.state.methods !== undefined);
+    expect(api('api/front/vendor/wise/shipping-packaging').map((r) => r.query)).toEqual(['?vendor_ids=11']);
+  });
+
+  it('marks a failed options load so that the cart can offer to load again', async () => {
+    signIn();
+    await seed([line(1, '11')]);
+    server.switches.failures['api/front/vendor/wise/shipping-packaging'] = { mode: 'html500', times: 1 };
+    bloc.add(new RefreshEvent());
+    await until(() => bloc.state.optionsFailed);
+    bloc.loadOptions();
+    expect(bloc.state.optionsFailed).toBe(false);
+    await until(() => bloc.state.methods !== undefined);
   });
 
   it('carries the current sign-in and keeps the options already loaded', async () => {
@@ -274,7 +336,10 @@ describe('line prices', () => {
     ['the highest tier reached', '100', 12, ['5', '10'], ['5', '10'], '1080.0', '10.0'],
     ['the last tier in list order', '100', 12, ['10', '5'], ['10', '5'], '1140.0', '5.0'],
     ['a tier of 10 %', '120', 2, ['2'], ['10'], '216.0', '10.0'],
-    ['one decimal, halves up', '25', 1, ['1'], ['1'], '24.8', '1.0'],
+    ['unrounded: the screen rounds once', '25', 1, ['1'], ['1'], '24.75', '1.0'],
+    ['a tier over 100 % gives the line away, no less', '40', 2, ['1'], ['150'], '0.0', '100.0'],
+    ['a negative tier gives nothing off', '40', 2, ['1'], ['-20'], '80.0', '0.0'],
+    ['a negative price costs nothing', '-40', 2, [], [], '0.0', '0.0'],
     ['a price that is no number', 'abc', 3, [], [], '0.0', '0.0'],
     ['a fraction of a price', '12.5', 3, [], [], '37.5', '0.0'],
   ])('%s', async (_what, current_price, count, qty, disc, total, item_discount) => {

@@ -6,11 +6,13 @@ import { CartLineNotFound, StorageHelper } from '../../../controllers/StorageHel
 import { AppSettings } from '../../../data/AppSettings';
 import { Auth } from '../../../data/Auth';
 import type { ProductDetailsData } from '../../../data/product/ProductDetailsData';
+import { appLanguage } from '../../../l10n/appLanguage';
 import { Bloc } from '../../../platform/bloc';
 import { debugLog } from '../../../platform/debugLog';
 import { FormController } from '../../../platform/form';
-import { doubleText, fixedText } from '../../../platform/numberText';
+import { doubleText } from '../../../platform/numberText';
 import { CheckoutRepository } from '../../../repositories/CheckoutRepository';
+import { ErrorMessage, SuccessMessage } from '../../../widgets/MessageBar';
 import type { ShipData } from '../data/ShipData';
 import {
   AddToCartEvent,
@@ -48,11 +50,19 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.emit(this.state.clone({ allProducts: this.storageHelper.getCartList() }));
   }
 
-  private _addToCart(e: AddToCartEvent): void {
-    // Not awaited: the store's copy in memory holds the line at once, so the reload below sees it.
-    this.storageHelper.storeCartList(e.data).catch((error: unknown) => this.addError(error));
+  // The line counts as added only once the store has it on disk; a refused write leaves the cart as stored.
+  private async _addToCart(e: AddToCartEvent): Promise<void> {
+    try {
+      await this.storageHelper.storeCartList(e.data);
+    } catch (error) {
+      debugLog(`Cart: the line was not stored: ${error instanceof Error ? error.message : String(error)}`);
+      ErrorMessage(appLanguage().cartNotSaved);
+      this.add(new InitEvent());
+      return;
+    }
     this._placeInGroups(e.data);
     this.add(new InitEvent());
+    SuccessMessage(appLanguage().productAddedToCart);
   }
 
   // A cart screen already drawn holds its own grouped records: put the new one there too, or a later
@@ -60,7 +70,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   private _placeInGroups(added: ProductDetailsData): void {
     const state = this.state;
     const groups = state.groupWiseProduct;
-    if (!groups || groups.length === 0) return;
+    if (!groups) return;
     for (const group of groups) {
       const at = group.findIndex((l) => l.equals(added));
       if (at >= 0) {
@@ -78,8 +88,10 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     state.selectedPackaging?.push(undefined);
   }
 
+  // Signing in from the cart's prompt: the options were never loaded for this cart, so load them now.
   private _updateUser(): void {
     this.emit(this.state.clone({ auth: Auth.getAuth() }));
+    if (this.state.groupWiseProduct !== undefined) this.loadOptions();
   }
 
   private _clearAll(): void {
@@ -107,15 +119,25 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       }
     }
     this.emit(this.state.clone({ allProducts: lines, groupWiseProduct: groups }));
+    this.loadOptions();
+  }
+
+  /** Loads the shipping and packaging options of the shop's mode again (nothing while signed out). */
+  loadOptions(): void {
     const generation = ++this.generation;
     if (this.state.auth === undefined) return;
+    if (this.state.optionsFailed) this.emit(this.state.clone({ optionsFailed: false }));
     if (this.state.shippingMode === '1') void this.getShippingMethods(generation);
     else void this.getAllShippingMethods(generation);
   }
 
+  private optionsLoadFailed(generation: number): void {
+    if (generation === this.generation) this.emit(this.state.clone({ optionsFailed: true }));
+  }
+
   async getAllShippingMethods(generation = this.generation): Promise<void> {
     await this.repository.getAllSippingMethods({
-      onError: () => undefined,
+      onError: () => this.optionsLoadFailed(generation),
       onSuccess: (allMethods) => {
         if (generation === this.generation) this.emit(this.state.clone({ allMethods }));
       },
@@ -126,13 +148,14 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     try {
       const vendors = (this.state.groupWiseProduct ?? []).map((group) => group[0].user_id ?? '');
       await this.repository.getSippingMethods(vendors, {
-        onError: () => undefined,
+        onError: () => this.optionsLoadFailed(generation),
         onSuccess: (methods) => {
           if (generation === this.generation) this.emit(this.state.clone({ methods }));
         },
       });
     } catch (e) {
       debugLog(`Cart: shipping options not requested: ${e instanceof Error ? e.message : String(e)}`);
+      this.optionsLoadFailed(generation);
     }
   }
 
@@ -147,7 +170,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         await this.storageHelper.removeCartList(line);
       } catch (e) {
         if (e instanceof CartLineNotFound) return;
-        throw e;
+        this.refusedWrite(line, change, e);
+        return;
       }
       // Found again by the record itself: the groups may have moved while the store was written.
       const groups = this.state.groupWiseProduct ?? [];
@@ -165,8 +189,22 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       const at = all?.findIndex((l) => l.equals(line)) ?? -1;
       if (all && at >= 0) all.splice(at, 1);
     } else {
-      this.storageHelper.storeCartList(line).catch((error: unknown) => this.addError(error));
+      this.emit(this.state.clone({ allProducts: this.state.allProducts }));
+      try {
+        await this.storageHelper.storeCartList(line);
+      } catch (e) {
+        this.refusedWrite(line, change, e);
+      }
+      return;
     }
+    this.emit(this.state.clone({ allProducts: this.state.allProducts }));
+  }
+
+  // The store kept the count it had: so does the line on screen.
+  private refusedWrite(line: ProductDetailsData, change: number, error: unknown): void {
+    debugLog(`Cart: the count change was not stored: ${error instanceof Error ? error.message : String(error)}`);
+    line.count -= change;
+    ErrorMessage(appLanguage().cartNotSaved);
     this.emit(this.state.clone({ allProducts: this.state.allProducts }));
   }
 
@@ -185,8 +223,12 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     line.whole_sell_quantity.forEach((quantity, k) => {
       if (line.count >= toInt(quantity)) discount = toDouble(line.whole_sell_discount[k] ?? '');
     });
-    const total = discount <= 0 ? doubleText(unit * line.count) : fixedText(((unit * line.count) / 100) * (100 - discount), 1);
-    return { total, item_discount: doubleText(discount) };
+    // A tier gives 0 to 100 % off, and no line costs less than nothing.
+    discount = Math.min(Math.max(discount, 0), 100);
+    const goods = Math.max(unit * line.count, 0);
+    // Unrounded: the screens round once, in the active currency.
+    const total = discount === 0 ? goods : (goods * (100 - discount)) / 100;
+    return { total: doubleText(total), item_discount: doubleText(discount) };
   }
 
   /** Sets the group's choice in the shared selection list, in place, and redraws the screen. */

@@ -14,6 +14,7 @@ type CloneArgs = {
   auth?: Auth;
   groupWiseProduct?: ProductDetailsData[][];
   methods?: ShippingMethods;
+  optionsFailed?: boolean;
 };
 
 export class CartState {
@@ -28,6 +29,8 @@ export class CartState {
     // Shared by every copy: the cart screen sets an entry in place, then emits a copy.
     public selectedShipping: Selection | undefined,
     public selectedPackaging: Selection | undefined,
+    /** The last options load failed: the cart offers to load them again. */
+    readonly optionsFailed = false,
   ) {}
 
   static init(): CartState {
@@ -35,7 +38,7 @@ export class CartState {
   }
 
   /** A copy; the sign-in is read again unless given, so every copy carries the current one. */
-  clone({ allMethods, allProducts, auth, groupWiseProduct, methods }: CloneArgs = {}): CartState {
+  clone({ allMethods, allProducts, auth, groupWiseProduct, methods, optionsFailed }: CloneArgs = {}): CartState {
     return new CartState(
       allProducts ?? this.allProducts,
       groupWiseProduct ?? this.groupWiseProduct,
@@ -44,6 +47,7 @@ export class CartState {
       allMethods ?? this.allMethods,
       this.selectedShipping,
       this.selectedPackaging,
+      optionsFailed ?? (allMethods || methods ? false : this.optionsFailed),
     );
   }
 

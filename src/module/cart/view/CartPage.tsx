@@ -7,11 +7,11 @@ import { Assets } from '../../../app_helper/Assets';
 import { price } from '../../../app_helper/StringExtensions';
 import type { ProductDetailsData } from '../../../data/product/ProductDetailsData';
 import type { Shop } from '../../../data/product/Shop';
-import { useAppLanguage } from '../../../l10n/appLanguage';
+import { appLanguage, useAppLanguage } from '../../../l10n/appLanguage';
 import { useBloc, useBlocState } from '../../../platform/blocReact';
 import { debugLog } from '../../../platform/debugLog';
 import { Form } from '../../../platform/form';
-import { screenSize, sp, sr } from '../../../platform/scaling';
+import { screenSize, sh, sp, sr } from '../../../platform/scaling';
 import { goToPage } from '../../../routes/navigation';
 import { AppColor } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
@@ -22,7 +22,9 @@ import { DefaultButton } from '../../../widgets/DefaultButton';
 import { DefaultDropDown } from '../../../widgets/DefaultDropDown';
 import { DividerList } from '../../../widgets/DividerList';
 import { EmptyPage } from '../../../widgets/EmptyPage';
+import { FailureView } from '../../../widgets/FailureView';
 import { ListAnimation } from '../../../widgets/ListAnimation';
+import { ErrorMessage } from '../../../widgets/MessageBar';
 import { RatingView } from '../../../widgets/RatingView';
 import { RequiredLoginView } from '../../product_details/view/RequiredLoginView';
 import { CartBloc } from '../bloc/CartBloc';
@@ -107,12 +109,14 @@ function BottomPanel({ bloc, state, onCheckout }: { bloc: CartBloc; state: CartS
   const texts = useAppLanguage();
   const theme = appTheme();
   const single = state.shippingMode === '0' && state.allMethods && (state.allProducts ?? []).some(isPhysical);
+  const failed = state.optionsFailed && !(state.shippingMode === '1' ? state.methods : state.allMethods);
   return (
     <View testID="cart-panel" style={[styles.panel, { padding: sr(12), boxShadow: DesignComponent.dropShadow() }]}>
       {state.auth === undefined ? (
         <RequiredLoginView text={texts.toCheckout} />
       ) : (
         <>
+          {failed ? <FailureView message={texts.shippingOptionsNotLoaded} height={sh(90)} onRetry={() => bloc.loadOptions()} /> : null}
           {single ? (
             <View style={[styles.choosers, { gap: sr(8), marginBottom: sr(12) }]}>
               <Chooser
@@ -151,6 +155,10 @@ function goToCheckOutPage(bloc: CartBloc, state: CartState): void {
     args = checkoutArguments(state);
   } catch (e) {
     debugLog(`Cart: checkout not opened: ${e instanceof Error ? e.message : String(e)}`);
+    // Never a silent end: say why, and with no options on screen load them again.
+    const loaded = state.shippingMode === '1' ? state.methods : state.allMethods;
+    ErrorMessage(loaded ? appLanguage().shippingChoiceUnusable : appLanguage().shippingOptionsNotLoaded);
+    if (!loaded) bloc.loadOptions();
     return;
   }
   void goToPage('/checkout', args);

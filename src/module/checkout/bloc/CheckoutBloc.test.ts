@@ -12,7 +12,7 @@ import { Coupon } from '../data/Coupon';
 import { Countries, States } from '../data/Countries';
 import type { CheckoutCart } from './checkoutCart';
 import { CheckoutBloc } from './CheckoutBloc';
-import { ChangeHaveCouponEvent, ChangeTabEvent, CheckCouponEvent, InitEvent, PlaceOrderEvent } from './CheckoutEvent';
+import { ChangeHaveCouponEvent, ChangeShippingEvent, ChangeTabEvent, CheckCouponEvent, InitEvent, PlaceOrderEvent } from './CheckoutEvent';
 
 jest.mock('../../../routes/navigation', () => ({ goAndReplacePage: jest.fn(() => Promise.resolve(undefined)), backPage: jest.fn() }));
 jest.mock('../../../widgets/MessageBar', () => ({ ErrorMessage: jest.fn(), SuccessMessage: jest.fn() }));
@@ -89,15 +89,15 @@ const twoLines = () => cartOf([[{ line: line({ id: 1 }), total: '100.0' }], [{ l
 describe('totals', () => {
   it.each([
     ['no coupon', undefined, '172.5'],
-    ['10 % off', couponOf('0', '10'), '156.8'],
-    ['a percentage given as a number', couponOf(0, 10), '156.8'],
-    ['95 % off', couponOf('0', '95'), (7.5 * 1.05 + 15).toFixed(1)],
+    ['10 % off', couponOf('0', '10'), '156.75'],
+    ['a percentage given as a number', couponOf(0, 10), '156.75'],
+    ['95 % off', couponOf('0', '95'), '22.875'],
     ['0 % off', couponOf('0', '0'), '172.5'],
     ['100 % off', couponOf('0', '100'), '15.0'],
     ['above 100 % counts as 100', couponOf('0', '250'), '15.0'],
-    ['a percentage rounded to a whole number first', couponOf('0', '9.5'), '156.8'],
-    ['a fixed amount', couponOf('1', '20'), (130 * 1.05 + 15).toFixed(1)],
-    ['a fixed amount above the goods goes below zero', couponOf('1', '200'), '-37.5'],
+    ['a percentage rounded to a whole number first', couponOf('0', '9.5'), '156.75'],
+    ['a fixed amount', couponOf('1', '20'), '151.5'],
+    ['a fixed amount above the goods takes them to zero, never below', couponOf('1', '200'), '15.0'],
   ])('%s', async (_name, coupon, total) => {
     const { bloc } = await open({ cart: twoLines() });
     bloc.state.state = billingState('5');
@@ -125,12 +125,15 @@ describe('totals', () => {
     expect(() => bloc.arguments).toThrow();
   });
 
-  it('counts every stored line for the quantity, grouped or not', async () => {
+  it('counts the very lines that the totals add up', async () => {
     const cart = cartOf([[{ line: line({ count: 2 }), total: '1' }]]);
-    const added = line({ id: 5, count: 3 });
-    const withNewLine: CheckoutCart = { ...cart, state: { allProducts: [...(cart.state.allProducts ?? []), added], groupWiseProduct: cart.state.groupWiseProduct } };
-    const { bloc } = await open({ cart: withNewLine });
-    expect(bloc.getQuantity()).toBe('5');
+    // A stale record of another line outside the groups does not reach the order.
+    const stale = line({ id: 5, count: 3 });
+    const withStale: CheckoutCart = { ...cart, state: { allProducts: [...(cart.state.allProducts ?? []), stale], groupWiseProduct: cart.state.groupWiseProduct } };
+    const { bloc } = await open({ cart: withStale });
+    expect(bloc.getQuantity()).toBe('2');
+    const order = await placed({ cart: withStale });
+    expect(JSON.parse(String(order.items)).map((i: { id: string }) => i.id)).toEqual(['1']);
   });
 });
 
@@ -184,8 +187,8 @@ describe('the order document', () => {
 
   it.each([
     ['all-digital cart, single shape', [line({ type: 'Digital' })], { shipping_id: '0', packaging_id: '0' }, '1', ['0'], ['0']],
-    ['multiple shape takes vendor 0', [line({})], { packeging: '{"12":"9","0":"4"}', shipping: '{"0":"2","12":"5"}' }, '0', ['4'], ['2']],
-    ['multiple shape without vendor 0 takes the first vendor', [line({ user_id: '12' })], { packeging: '{"12":"9"}', shipping: '{"12":"5"}' }, '0', ['9'], ['5']],
+    ['multiple shape: vendor 0 first, then the others in cart order', [line({})], { packeging: '{"12":"9","0":"4","3":"6"}', shipping: '{"12":"5","0":"2","3":"1"}' }, '0', ['4', '9', '6'], ['2', '5', '1']],
+    ['multiple shape without vendor 0', [line({ user_id: '12' })], { packeging: '{"12":"9","7":"8"}', shipping: '{"12":"5","7":"4"}' }, '0', ['9', '8'], ['5', '4']],
     ['multiple shape with empty maps', [line({ type: 'Digital' })], { packeging: '{}', shipping: '{}' }, '1', ['0'], ['0']],
   ])('%s', async (_name, lines, data, dp, packaging, shipping) => {
     const order = await placed({ cart: cartOf([lines.map((l) => ({ line: l, total: '1' }))]), data });
@@ -203,6 +206,34 @@ describe('the order document', () => {
       },
     });
     expect([order.coupon_code, order.coupon_discount]).toEqual([code, '10']);
+  });
+
+  it('sends nothing of a different address whose tick was taken away', async () => {
+    const germany = { name: 'Germany', dialCode: '+49' };
+    const order = await placed({
+      prepare: (bloc) => {
+        bloc.state.enableShipping = true;
+        for (const c of [bloc.shippingName, bloc.shippingEmail, bloc.shippingPhone, bloc.shippingAddress, bloc.shippingCity, bloc.shippingZip]) c.text = 'typed';
+        bloc.state.selectedShippingCountry = germany;
+        bloc.state.enableShipping = false;
+      },
+    });
+    expect(order).toMatchObject({
+      shipping_name: '', shipping_email: '', shipping_phone: '', shipping_address: '', shipping_city: '', shipping_zip: '', shipping_country: 'Bangladesh',
+    });
+    const ticked = await placed({
+      prepare: (bloc) => {
+        bloc.state.enableShipping = true;
+        bloc.shippingName.text = 'Bob';
+        bloc.state.selectedShippingCountry = germany;
+      },
+    });
+    expect([ticked.shipping_name, ticked.shipping_country]).toEqual(['Bob', 'Germany']);
+  });
+
+  it('skips the levels a country does not have: no state sends "0" and "", no city sends ""', async () => {
+    const order = await placed({ prepare: (bloc) => (bloc.state.state = undefined) });
+    expect([order.state, order.customer_state, order.tax, order.customer_city]).toEqual(['', '0', '0', '']);
   });
 
   it('preselects "Bangladesh" for a user without a country, and the user country when the list knows it', async () => {
@@ -225,7 +256,7 @@ describe('placing the order', () => {
     await flush();
     await flush();
     expect(repository.sent).toHaveLength(1);
-    expect(goAndReplacePage).toHaveBeenCalledWith('/payment-page', { url: 'https://shop.test/pay/7' });
+    expect(goAndReplacePage).toHaveBeenCalledWith('/payment-page', { url: 'https://shop.test/pay/7', fromCheckout: true });
     expect(seen).toEqual([true, false]);
   });
 
@@ -259,6 +290,26 @@ describe('placing the order', () => {
     await flush();
     await flush();
     expect(jest.mocked(ErrorMessage).mock.calls.map((c) => c[0])).toEqual(messages);
+  });
+
+  it('sends one order per confirmation, however often "Confirm" and "Yes" arrive', async () => {
+    let answer!: (yes: boolean) => void;
+    const repository = new FakeRepository();
+    const confirm = jest.fn(() => new Promise<boolean>((r) => (answer = r)));
+    const bloc = new CheckoutBloc({ cart: () => cartOf([]), confirm, repository });
+    bloc.add(new InitEvent({ data: { shipping_id: '3', packaging_id: '4' }, price: ['10', '5'] }));
+    await flush();
+    bloc.state.selectedCountry = Countries.fromJson({ data: [{ id: 1, country_name: 'X' }] }).data?.[0];
+    bloc.state.currentPage = 2;
+    bloc.add(new ChangeTabEvent(1));
+    bloc.add(new ChangeTabEvent(1));
+    expect(confirm).toHaveBeenCalledTimes(1);
+    answer(true);
+    await flush();
+    bloc.add(new PlaceOrderEvent());
+    await flush();
+    await flush();
+    expect(repository.sent).toHaveLength(1);
   });
 
   it('does not navigate when the answer arrives after the screen went', async () => {
@@ -310,6 +361,24 @@ describe('steps', () => {
     expect([bloc.state.selectedCountry, bloc.state.state, bloc.state.city]).toEqual([b, undefined, undefined]);
   });
 
+  it('keeps a failed countries load so the address step can offer to try again', async () => {
+    const repository = new FakeRepository();
+    let fail = true;
+    repository.getCountries = async ({ onError, onSuccess }) => {
+      if (fail) onError({ error: 'Something went wrong!' });
+      else onSuccess(Countries.fromJson({ status: true, data: [{ id: 1, country_name: 'A' }] }));
+    };
+    const bloc = new CheckoutBloc({ cart: () => cartOf([]), confirm: () => Promise.resolve(false), repository });
+    bloc.add(new InitEvent({ data: {}, price: '0' }));
+    await flush();
+    expect([bloc.state.countriesFailed, bloc.state.countries]).toEqual([true, undefined]);
+    bloc.add(new ChangeShippingEvent(true));
+    expect(bloc.state.countriesFailed).toBe(true);
+    fail = false;
+    await bloc.loadCountries();
+    expect([bloc.state.countriesFailed, bloc.state.countries?.data?.length]).toEqual([false, 1]);
+  });
+
   it('refuses to leave while an order is being placed', async () => {
     const { bloc } = await open();
     const pop = jest.fn();
@@ -323,7 +392,7 @@ describe('steps', () => {
 describe('coupon', () => {
   it.each([
     ['a percentage', (cb: RepoCallbacks<Coupon>) => cb.onSuccess(couponOf('0', '10')), '10 % Discount', true],
-    ['a fixed amount', (cb: RepoCallbacks<Coupon>) => cb.onSuccess(couponOf('1', '20')), '20 $ Discount', true],
+    ['a fixed amount', (cb: RepoCallbacks<Coupon>) => cb.onSuccess(couponOf('1', '20')), '$20.0 Discount', true],
     ['an answer without data', (cb: RepoCallbacks<Coupon>) => cb.onSuccess(Coupon.fromJson({ status: true, data: null, error: [] })), 'Something went wrong!', false],
     ['an error text', (cb: RepoCallbacks<Coupon>) => cb.onError({ error: 'Coupon expired' }), 'Coupon expired', false],
     ['no error at all', (cb: RepoCallbacks<Coupon>) => cb.onError({}), undefined, false],

@@ -5,16 +5,16 @@ import { Bloc } from '../../../platform/bloc';
 import { debugLog } from '../../../platform/debugLog';
 import { decodeJson, encodeJson, entriesOf, type JsonMap, type JsonValue } from '../../../platform/json';
 import { jsonOf } from '../../../platform/readers';
-import { fixedText, roundHalfAway } from '../../../platform/numberText';
+import { doubleText, roundHalfAway } from '../../../platform/numberText';
 import { FormController } from '../../../platform/form';
 import { TextController } from '../../../platform/textController';
-import { toDouble } from '../../../app_helper/StringExtensions';
+import { price, toDouble } from '../../../app_helper/StringExtensions';
 import { CheckoutRepository } from '../../../repositories/CheckoutRepository';
 import { goAndReplacePage } from '../../../routes/navigation';
 import type { ProductDetailsData } from '../../../data/product/ProductDetailsData';
 import { ErrorMessage } from '../../../widgets/MessageBar';
 import { CouponStatus } from '../data/CouponStatus';
-import { countryNamed } from '../data/CountryList';
+import { countryNamed, type CountryEntry } from '../data/CountryList';
 import { Tabs } from '../data/Tabs';
 import type { City, CountryData, States } from '../data/Countries';
 import { subtotalEntry, type CheckoutCart } from './checkoutCart';
@@ -70,6 +70,10 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   readonly tabs: Tabs[] = Tabs.steps();
   private args: unknown;
   private hasArgs = false;
+  // The different-address country preselected from the user: what an unticked address sends.
+  private presetShippingCountry: CountryEntry | undefined;
+  // A confirmation dialog is open: a second tap on "Confirm" must not open another.
+  private confirming = false;
 
   constructor(private readonly options: CheckoutOptions) {
     super(CheckoutState.init());
@@ -120,9 +124,22 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     this.cartBloc = this.options.cart();
     this.args = e.routeArguments;
     this.hasArgs = true;
-    this.emit(this.state.clone({ selectedShipping: this.state.shippingTypes[0], selectedShippingCountry: countryNamed(user?.country || 'Bangladesh') }));
+    this.presetShippingCountry = countryNamed(user?.country || 'Bangladesh');
+    this.emit(this.state.clone({ selectedShipping: this.state.shippingTypes[0], selectedShippingCountry: this.presetShippingCountry }));
+    await this.loadCountries();
+  }
+
+  /** Loads the location tree; a failure is kept so that the address step offers to try again. */
+  async loadCountries(): Promise<void> {
+    if (this.state.countriesFailed) {
+      this.state.countriesFailed = false;
+      this.emit(this.state.clone());
+    }
     await this.repository.getCountries({
-      onError: () => undefined,
+      onError: () => {
+        this.state.countriesFailed = true;
+        this.emit(this.state.clone());
+      },
       onSuccess: (countries) => this.emit(this.state.clone({ countries })),
     });
   }
@@ -136,9 +153,16 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     if (e.delta >= 0) {
       if (this.formOf(this.state.currentPage)?.validate() === false) return;
       if (target > 2) {
-        void this.options.confirm().then((yes) => {
-          if (yes && !this.isClosed) this.add(new PlaceOrderEvent());
-        });
+        if (this.confirming || this.state.placeOrderLoading) return;
+        this.confirming = true;
+        void this.options
+          .confirm()
+          .then((yes) => {
+            if (yes && !this.isClosed) this.add(new PlaceOrderEvent());
+          })
+          .finally(() => {
+            this.confirming = false;
+          });
         return;
       }
     }
@@ -172,8 +196,8 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
           failed(coupon.toJson());
           return;
         }
-        const unit = data.type === '0' ? '%' : (this.state.currency.sign ?? '');
-        const text = `${data.price ?? ''} ${unit} Discount`;
+        // A fixed amount is in the base currency: shown converted, with the active currency's sign.
+        const text = data.type === '0' ? `${data.price ?? ''} % Discount` : `${price(data.price ?? '')} Discount`;
         this.emit(this.state.clone({ couponData: coupon, couponLoading: false, couponMessage: new CouponStatus(text, true) }));
       },
     });
@@ -185,14 +209,16 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     return true;
   }
 
-  // Totals. Every amount is in the base currency; nothing is kept between calls.
-
-  private lines(): ProductDetailsData[] {
-    return this.cartBloc?.state.allProducts ?? [];
-  }
+  // Totals. Every amount is in the base currency and unrounded: the screen rounds once, when it shows
+  // the converted amount. Nothing is kept between calls, and no amount is below 0.
 
   private groups(): ProductDetailsData[][] {
     return this.cartBloc?.state.groupWiseProduct ?? [];
+  }
+
+  // The order's lines are the very lines the totals add up: the cart's groups as drawn.
+  private lines(): ProductDetailsData[] {
+    return this.groups().flat();
   }
 
   getQuantity(): string {
@@ -205,14 +231,14 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     let sum = 0;
     this.groups().forEach((group, g) => {
       group.forEach((_, i) => {
-        sum += toDouble(subtotalEntry(cart.getSubtotalPrice(g, i), 'total') ?? '');
+        sum += atLeastZero(toDouble(subtotalEntry(cart.getSubtotalPrice(g, i), 'total') ?? ''));
       });
     });
     return sum;
   }
 
   getTotalPrice(): string {
-    return fixedText(this.goodsSum(), 1);
+    return doubleText(this.goodsSum());
   }
 
   private priceList(index: 0 | 1, entry: 'shipping' | 'packeging'): string[] {
@@ -227,38 +253,38 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   }
 
   getShippingCost(): number {
-    return this.priceList(0, 'shipping').reduce((sum, p) => sum + toDouble(p), 0);
+    return this.priceList(0, 'shipping').reduce((sum, p) => sum + atLeastZero(toDouble(p)), 0);
   }
 
   getPackagingCost(): number {
-    return this.priceList(1, 'packeging').reduce((sum, p) => sum + toDouble(p), 0);
+    return this.priceList(1, 'packeging').reduce((sum, p) => sum + atLeastZero(toDouble(p)), 0);
   }
 
   getFinalPrice(): string {
     let s = this.goodsSum();
     const coupon = this.state.couponData?.data;
     if (coupon) {
-      const p = toDouble(coupon.price ?? '');
+      const p = atLeastZero(toDouble(coupon.price ?? ''));
       if (coupon.type === '0') s = (s * (100 - Math.min(roundHalfAway(p), 100))) / 100;
-      else s -= p;
+      else s = atLeastZero(s - p);
     }
-    const t = toDouble(this.state.state?.tax ?? '');
-    return fixedText(s + (s / 100) * t + this.getShippingCost() + this.getPackagingCost(), 1);
+    const t = atLeastZero(toDouble(this.state.state?.tax ?? ''));
+    return doubleText(s + (s / 100) * t + this.getShippingCost() + this.getPackagingCost());
   }
 
   // The order.
 
-  /** The shipping and packaging ids chosen on the cart page. */
-  private chosenIds(): { packaging: string; shipping: string } {
+  /** The shipping and packaging ids chosen on the cart page: one, or one per vendor with something to ship. */
+  private chosenIds(): { packaging: string[]; shipping: string[] } {
     const args = this.hasArgs ? this.args : undefined;
     const data: unknown = args !== null && typeof args === 'object' ? (args as Record<string, unknown>).data : undefined;
     const field = (key: string): unknown => (data !== null && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined);
     const shippingId = field('shipping_id');
     const packagingId = field('packaging_id');
     if (typeof shippingId === 'string' || typeof packagingId === 'string') {
-      return { packaging: typeof packagingId === 'string' ? packagingId : '0', shipping: typeof shippingId === 'string' ? shippingId : '0' };
+      return { packaging: [typeof packagingId === 'string' ? packagingId : '0'], shipping: [typeof shippingId === 'string' ? shippingId : '0'] };
     }
-    return { packaging: vendorChoice(field('packeging')), shipping: vendorChoice(field('shipping')) };
+    return { packaging: vendorChoices(field('packeging')), shipping: vendorChoices(field('shipping')) };
   }
 
   /** The order document, or undefined when it cannot be made (no user, currency or billing country). */
@@ -271,7 +297,11 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     const lines = this.lines();
     const ids = this.chosenIds();
     const coupon = s.couponData?.data;
-    const stateId = s.state?.id === undefined ? '' : String(s.state.id);
+    // A country without states (or a state without cities) skips that level.
+    const stateId = s.state?.id === undefined ? '0' : String(s.state.id);
+    // An unticked different address sends nothing of what was typed into it before.
+    const ship = (c: TextController) => (s.enableShipping ? c.text : '');
+    const shipCountry = s.enableShipping ? s.selectedShippingCountry : this.presetShippingCountry;
     return jsonOf([
       ['currency_code', currency],
       ['items', encodeJson(lines.map(itemOf))],
@@ -285,13 +315,13 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       ['customer_city', s.city?.city_name ?? ''],
       ['customer_zip', this.billingZip.text],
       ['customer_state', stateId],
-      ['shipping_name', this.shippingName.text],
-      ['shipping_email', this.shippingEmail.text],
-      ['shipping_phone', this.shippingPhone.text],
-      ['shipping_address', this.shippingAddress.text],
-      ['shipping_country', s.selectedShippingCountry?.name ?? ''],
-      ['shipping_city', this.shippingCity.text],
-      ['shipping_zip', this.shippingZip.text],
+      ['shipping_name', ship(this.shippingName)],
+      ['shipping_email', ship(this.shippingEmail)],
+      ['shipping_phone', ship(this.shippingPhone)],
+      ['shipping_address', ship(this.shippingAddress)],
+      ['shipping_country', shipCountry?.name ?? ''],
+      ['shipping_city', ship(this.shippingCity)],
+      ['shipping_zip', ship(this.shippingZip)],
       ['totalQty', this.getQuantity()],
       ['pickup_location', ''],
       ['shipping_cost', '0'],
@@ -308,12 +338,14 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       ['vendor_packing_id', '0'],
       ['wallet_price', '0'],
       ['affilate_user', ''],
-      ['packaging', [ids.packaging]],
-      ['shipping', [ids.shipping]],
+      ['packaging', ids.packaging],
+      ['shipping', ids.shipping],
     ]);
   }
 
   private async _placeOrder(): Promise<void> {
+    // One order per confirmation: a second event while one is on its way sends nothing.
+    if (this.state.placeOrderLoading) return;
     this.emit(this.state.clone({ placeOrderLoading: true }));
     try {
       const order = this.buildOrder();
@@ -338,7 +370,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       ErrorMessage(appLanguage().somethingWentWrong);
       return;
     }
-    void goAndReplacePage('/payment-page', { url });
+    void goAndReplacePage('/payment-page', { url, fromCheckout: true });
   }
 
   override close(): void {
@@ -348,21 +380,25 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   }
 }
 
-/** Vendor "0"'s choice from the JSON text of a vendor-to-id map; failing that the first vendor's, else "0". */
-function vendorChoice(text: unknown): string {
-  if (typeof text !== 'string') return '0';
+const atLeastZero = (n: number): number => (n > 0 ? n : 0);
+
+/**
+ * Every vendor's choice from the JSON text of a vendor-to-id map: vendor "0"'s first (a server that
+ * reads one id reads the shop's own), then the others in the cart's order; ["0"] when there is none.
+ */
+function vendorChoices(text: unknown): string[] {
+  if (typeof text !== 'string') return ['0'];
   let map: JsonValue;
   try {
     map = decodeJson(text);
   } catch {
-    return '0';
+    return ['0'];
   }
-  if (map === null || typeof map !== 'object' || Array.isArray(map)) return '0';
+  if (map === null || typeof map !== 'object' || Array.isArray(map)) return ['0'];
   const entries = entriesOf(map);
-  const chosen = entries.find(([vendor]) => vendor === '0') ?? entries[0];
-  if (!chosen) return '0';
-  const value = chosen[1];
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '0';
+  const ordered = [...entries.filter(([vendor]) => vendor === '0'), ...entries.filter(([vendor]) => vendor !== '0')];
+  const ids = ordered.flatMap(([, value]) => (typeof value === 'string' ? [value] : typeof value === 'number' ? [String(value)] : []));
+  return ids.length > 0 ? ids : ['0'];
 }
 
 function itemOf(line: ProductDetailsData): JsonMap {

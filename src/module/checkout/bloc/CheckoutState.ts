@@ -56,6 +56,8 @@ export class CheckoutState {
   countries?: Countries;
   state?: States;
   city?: City;
+  /** The location tree could not be loaded: the address step offers to try again. */
+  countriesFailed = false;
 
   constructor(f: Fields = {}) {
     this.currentPage = f.currentPage ?? 0;
@@ -78,7 +80,7 @@ export class CheckoutState {
   }
 
   clone(f: CloneFields = {}): CheckoutState {
-    return new CheckoutState({
+    const next = new CheckoutState({
       countries: f.countries ?? this.countries,
       couponData: f.couponData ?? this.couponData,
       couponLoading: f.couponLoading ?? this.couponLoading,
@@ -93,5 +95,7 @@ export class CheckoutState {
       state: this.state,
       city: this.city,
     });
+    next.countriesFailed = this.countriesFailed;
+    return next;
   }
 }

@@ -10,10 +10,17 @@ import { DefaultDialog } from '../../../widgets/DefaultDialog';
 
 export async function confirmOrder(): Promise<boolean> {
   const texts = appLanguage();
+  // A quick second tap on a button must not pop the checkout under the closed dialog.
+  let answered = false;
+  const answer = (choice: boolean) => {
+    if (answered) return;
+    answered = true;
+    backPage(choice);
+  };
   const result = await showDialog<boolean>(() => (
     <DefaultDialog
       title={texts.order}
-      onButtonClick={(choice) => backPage(choice)}
+      onButtonClick={answer}
       child={<Text style={appTheme().textTheme.bodyLarge}>{texts.doYouWantToPlaceYourOrder}</Text>}
     />
   ));

@@ -10,6 +10,7 @@ import { AppColor } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
 import { DefaultDropDown } from '../../../widgets/DefaultDropDown';
 import { DefaultTextField } from '../../../widgets/DefaultTextField';
+import { FailureView } from '../../../widgets/FailureView';
 import type { CheckoutBloc } from '../bloc/CheckoutBloc';
 import { ChangeShippingCountryEvent, ChangeShippingEvent, ChangeShippingTypeEvent } from '../bloc/CheckoutEvent';
 import type { CheckoutState } from '../bloc/CheckoutState';
@@ -57,6 +58,11 @@ export function OrderInfo({ bloc, state }: Props): React.ReactElement {
           />
         </Gap>
         <Field controller={bloc.billingAddress} title={texts.checkoutAddress} />
+        {state.countriesFailed && !state.countries ? (
+          <Gap>
+            <FailureView message={texts.countriesNotLoaded} height={sh(110)} onRetry={() => void bloc.loadCountries()} />
+          </Gap>
+        ) : null}
         {state.countries ? (
           <Gap>
             <DefaultDropDown<CountryData>
@@ -69,7 +75,7 @@ export function OrderInfo({ bloc, state }: Props): React.ReactElement {
             />
           </Gap>
         ) : null}
-        {country ? (
+        {country && (country.states ?? []).length > 0 ? (
           <Gap>
             <DefaultDropDown<States>
               key={`states-${String(country.id)}`}
@@ -82,7 +88,7 @@ export function OrderInfo({ bloc, state }: Props): React.ReactElement {
             />
           </Gap>
         ) : null}
-        {billingState ? (
+        {billingState && (billingState.cities ?? []).length > 0 ? (
           <Gap>
             <DefaultDropDown<City>
               key={`cities-${String(billingState.id)}`}

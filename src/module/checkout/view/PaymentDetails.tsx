@@ -6,7 +6,7 @@ import { Assets } from '../../../app_helper/Assets';
 import { price } from '../../../app_helper/StringExtensions';
 import { useAppLanguage } from '../../../l10n/appLanguage';
 import { Form } from '../../../platform/form';
-import { fixedText } from '../../../platform/numberText';
+import { doubleText } from '../../../platform/numberText';
 import { sh, sp, sr, sw } from '../../../platform/scaling';
 import { colorOf } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
@@ -24,9 +24,10 @@ export function PaymentDetails({ bloc, state }: { bloc: CheckoutBloc; state: Che
   const message = state.couponMessage;
   const rows: [string, string, string][] = [
     ['total-mrp', texts.totalMrp, price(bloc.getTotalPrice())],
-    ['tax', texts.checkoutTax, `${state.state?.tax ?? ''} %`],
-    ['shipping-cost', texts.shippingCost, price(fixedText(bloc.getShippingCost(), 1))],
-    ['packaging-cost', texts.packagingCost, price(fixedText(bloc.getPackagingCost(), 1))],
+    ['tax', texts.checkoutTax, `${state.state?.tax ?? '0'} %`],
+    // Converted unrounded, rounded once for the screen.
+    ['shipping-cost', texts.shippingCost, price(doubleText(bloc.getShippingCost()))],
+    ['packaging-cost', texts.packagingCost, price(doubleText(bloc.getPackagingCost()))],
   ];
   return (
     <Form controller={bloc.paymentFormKey}>

@@ -6,7 +6,8 @@ import { instance } from '../../../platform/locator';
 import { backPage, goToPage } from '../../../routes/navigation';
 import { overrideBuildSettings } from '../../../utils/buildSettings';
 import * as MessageBar from '../../../widgets/MessageBar';
-import { DepositsBloc, depositStatusColor } from './DepositsBloc';
+import { DepositData } from '../data/Deposits';
+import { DepositsBloc, depositStatusColor, pendingPaymentUrl } from './DepositsBloc';
 import { AddDepositEvent, InitEvent } from './DepositsEvent';
 
 jest.mock('../../../routes/navigation', () => ({ goToPage: jest.fn(), backPage: jest.fn() }));
@@ -20,6 +21,15 @@ it.each([
   ['2', '#FF5252'],
 ])('status %s has the colour %s', (status, colour) => {
   expect(depositStatusColor(status)).toBe(colour);
+});
+
+it.each([
+  ['an unpaid deposit with its page', { payment_url: 'http://shop.test/api/demo/payment/7' }, 'http://shop.test/api/demo/payment/7'],
+  ['an unpaid deposit without a page', {}, undefined],
+  ['an unpaid deposit with an empty page', { payment_url: ' ' }, undefined],
+  ['a paid deposit', { method: 'Card', payment_url: 'http://shop.test/pay' }, undefined],
+])('"Pay Now" for %s', (_name, fields, url) => {
+  expect(pendingPaymentUrl(DepositData.fromJson({ id: 1, ...fields }))).toBe(url);
 });
 
 describe('deposits', () => {

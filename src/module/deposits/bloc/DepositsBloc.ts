@@ -6,8 +6,8 @@ import { ListLoad } from '../../../platform/listHolder';
 import { DepositRepository } from '../../../repositories/DepositRepository';
 import { backPage, goToPage } from '../../../routes/navigation';
 import { AddDepositEvent, InitEvent, type DepositsEvent } from './DepositsEvent';
-import type { Deposits } from '../data/Deposits';
 import { DepositsState } from './DepositsState';
+import type { DepositData, Deposits } from '../data/Deposits';
 
 export class DepositsBloc extends Bloc<DepositsEvent, DepositsState> {
   private readonly repository = new DepositRepository();
@@ -68,4 +68,11 @@ export function depositStatusColor(status: string | undefined): string {
     default:
       return '#FF5252';
   }
+}
+
+/** The page to pay a deposit on: only an unpaid one that has such a page can be paid from the list. */
+export function pendingPaymentUrl(deposit: DepositData): string | undefined {
+  if (deposit.method !== undefined) return undefined;
+  const url = deposit.payment_url?.trim() ?? '';
+  return url === '' ? undefined : url;
 }

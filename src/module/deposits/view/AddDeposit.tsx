@@ -13,10 +13,10 @@ import { TextController } from '../../../platform/textController';
 import { backPage } from '../../../routes/navigation';
 import { DefaultDialog, DialogButton } from '../../../widgets/DefaultDialog';
 import { DefaultTextField } from '../../../widgets/DefaultTextField';
+import { digitsOnly } from '../../../widgets/wallet/WalletViews';
 import type { DepositsBloc } from '../bloc/DepositsBloc';
 import { AddDepositEvent } from '../bloc/DepositsEvent';
 
-export const digitsOnly = (next: string): string => next.replace(/\D/g, '');
 
 function activeCurrencyName(): string {
   try {

@@ -10,8 +10,8 @@ import { sh, sr, sw } from '../../../platform/scaling';
 import { AppColor } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
 import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
-import { AddCircleIcon, CopyButton, ExtendedFab, notFoundText, WalletBody, WalletCard } from '../../transactions/view/WalletViews';
-import { DepositsBloc, depositStatusColor } from '../bloc/DepositsBloc';
+import { AddCircleIcon, CopyButton, ExtendedFab, notFoundText, WalletBody, WalletCard } from '../../../widgets/wallet/WalletViews';
+import { DepositsBloc, depositStatusColor, pendingPaymentUrl } from '../bloc/DepositsBloc';
 import { InitEvent } from '../bloc/DepositsEvent';
 import type { DepositData } from '../data/Deposits';
 import { addDeposit } from './AddDeposit';
@@ -64,6 +64,7 @@ function SingleDeposit({ deposit, onPay }: { deposit: DepositData; onPay: (url: 
   const texts = useAppLanguage();
   const theme = appTheme().textTheme;
   const number = deposit.deposit_number === undefined ? '' : String(deposit.deposit_number);
+  const payUrl = pendingPaymentUrl(deposit);
   return (
     <WalletCard testID="deposit-card">
       <View style={styles.row}>
@@ -81,10 +82,11 @@ function SingleDeposit({ deposit, onPay }: { deposit: DepositData; onPay: (url: 
           <View style={styles.line}>
             <View style={styles.grow}>
               {deposit.method === undefined ? (
+                payUrl === undefined ? null : (
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={texts.payNow}
-                  onPress={() => onPay(deposit.payment_url ?? '')}
+                  onPress={() => onPay(payUrl)}
                   style={({ pressed }) => [
                     styles.payNow,
                     { backgroundColor: AppColor.Primary, borderRadius: sr(4), paddingHorizontal: sw(10), paddingVertical: sh(4) },
@@ -93,6 +95,7 @@ function SingleDeposit({ deposit, onPay }: { deposit: DepositData; onPay: (url: 
                 >
                   <Text style={[theme.headlineSmall, { color: AppColor.White }]}>{texts.payNow}</Text>
                 </Pressable>
+                )
               ) : (
                 <Text style={theme.bodyMedium}>{deposit.method}</Text>
               )}

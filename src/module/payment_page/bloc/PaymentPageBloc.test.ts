@@ -22,9 +22,9 @@ let events: string[];
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-async function open(url: string | undefined): Promise<PaymentPageBloc> {
+async function open(url: string | undefined, fromCheckout = true): Promise<PaymentPageBloc> {
   bloc = new PaymentPageBloc();
-  bloc.add(new InitEvent(url === undefined ? undefined : { url }));
+  bloc.add(new InitEvent(url === undefined ? undefined : { url, fromCheckout }));
   await flush();
   return bloc;
 }
@@ -100,6 +100,17 @@ describe('what the page reports on "Print"', () => {
     expect(events).toEqual(expected);
   });
 
+  it.each([
+    ['a deposit', false],
+    ["an order's Pay Now", undefined],
+  ])('a success on the page of %s leaves the cart alone', async (_, fromCheckout) => {
+    bloc = new PaymentPageBloc();
+    bloc.add(new InitEvent(fromCheckout === undefined ? { url: PAY } : { url: PAY, fromCheckout }));
+    await flush();
+    bloc.controller?.deliver('{"status":true,"data":"Paid."}', SHOP);
+    expect(events).toEqual(['dialog true Paid.']);
+  });
+
   it('Ok after a success closes the page with true; Ok after a failure leaves the customer on it', async () => {
     await open(PAY);
     bloc.controller?.deliver('{"status":false,"data":"Declined."}', SHOP);
@@ -116,6 +127,21 @@ describe('what the page reports on "Print"', () => {
     bloc.close();
     shown.mock.calls[0][1]();
     expect(backPage).not.toHaveBeenCalled();
+  });
+});
+
+describe('where the page may go', () => {
+  it.each([
+    ["the shop's own pages", `${SHOP}api/demo/payment/done`, true],
+    ['the payment address given', 'https://pay.example.com/checkout/2', true],
+    ['another site', 'https://evil.example/phish', false],
+    ['the shop on another port', 'http://shop.test:9090/', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['an app link', 'intent://pay#Intent;end', false],
+    ['a file', 'file:///data/secret', false],
+  ])('%s', async (_, to, allowed) => {
+    await open('https://pay.example.com/checkout/1');
+    expect(bloc.controller?.delegate.onNavigationRequest?.(to)).toBe(allowed);
   });
 });
 

@@ -24,6 +24,13 @@ export function isShopOrigin(urlOrOrigin: string): boolean {
   return shop !== undefined && originOf(urlOrOrigin) === shop;
 }
 
+/** Where the payment web view may go: http(s) pages of the shop itself or of the payment address given. */
+export function isAllowedNavigation(url: string, paymentUrl: string | undefined): boolean {
+  const origin = originOf(url);
+  if (origin === undefined) return false;
+  return isShopOrigin(url) || (paymentUrl !== undefined && originOf(paymentUrl) === origin);
+}
+
 export class PaymentPageBloc extends Bloc<PaymentPageEvent, PaymentPageState> {
   args: AppRouteArgs['/payment-page'] | undefined;
   controller: WebFrameController | undefined;
@@ -43,12 +50,16 @@ export class PaymentPageBloc extends Bloc<PaymentPageEvent, PaymentPageState> {
       if (message) this.showSuccessDialog(message);
       else debugLog(`Payment page: a message that is no payment result was ignored`);
     });
+    const url = typeof e.args?.url === 'string' ? e.args.url : undefined;
     controller.setNavigationDelegate({
-      onNavigationRequest: () => true,
+      onNavigationRequest: (to) => {
+        const allowed = isAllowedNavigation(to, url);
+        if (!allowed) debugLog('Payment page: a navigation away from the shop and its payment page was refused');
+        return allowed;
+      },
       onPageStarted: () => this.add(new PageLoadEvent(PageState.Loading)),
       onPageFinished: () => this.add(new PageLoadEvent(PageState.Success)),
     });
-    const url = typeof e.args?.url === 'string' ? e.args.url : undefined;
     this.controller = controller;
     // Only a web address is loaded (a javascript: or data: address would run inside the app), and the
     // customer's token goes only to the shop itself.
@@ -67,10 +78,13 @@ export class PaymentPageBloc extends Bloc<PaymentPageEvent, PaymentPageState> {
     this.emit(this.state.clone({ pageState: e.pageState }));
   }
 
-  /** Each report on its own: a success empties the cart at once, then the result is shown. */
+  /**
+   * Each report on its own: a success of the checkout's own payment empties the cart at once, then the
+   * result is shown. A deposit or an order paid later has nothing to do with the cart's lines.
+   */
   showSuccessDialog(message: PaymentMessage): void {
     if (this.isClosed) return;
-    if (message.status) readAppHolder(CartBloc).add(new ClearAllEvent());
+    if (message.status && this.args?.fromCheckout === true) readAppHolder(CartBloc).add(new ClearAllEvent());
     showPaymentResultDialog(message, () => {
       if (!message.status || this.isClosed) return;
       // Earlier result dialogs still open would otherwise take the page's result.

@@ -12,6 +12,7 @@ import { JsonDocumentStore } from '../../../platform/jsonDocument';
 import { instance } from '../../../platform/locator';
 import type { ProductRepository } from '../../../repositories/ProductRepository';
 import { ErrorMessage, SuccessMessage } from '../../../widgets/MessageBar';
+import { RefreshEvent as CartRefreshEvent } from '../../cart/bloc/CartEvent';
 import { CartBloc } from '../../cart/bloc/CartBloc';
 import { FavouriteBloc } from '../../favourite/bloc/FavouriteBloc';
 import { SubmitReview } from '../data/SubmitReview';
@@ -246,14 +247,20 @@ describe('sizes, colours and attributes', () => {
 });
 
 describe('adding to the cart', () => {
-  it('says so at once and the cart then holds the line with the choices', async () => {
+  it('says so once stored, and the cart holds its own copy of the line with the choices', async () => {
     await loaded({ ...sized(['5', '5', '5']), count: 3, colors: ['#ff0000', '#00ff00'] });
     bloc.add(new ChangeColorEvent(1));
+    cart.add(new CartRefreshEvent());
     bloc.add(new AddToCartEvent(context()));
+    await new Promise((r) => setTimeout(r, 0));
     expect(SuccessMessage).toHaveBeenCalledWith('Product successfully added to cart');
     const lines = cart.state.allProducts ?? [];
     expect(lines.map((l) => [l.id, l.count, l.selectedColor])).toEqual([[12, 3, 1]]);
     expect(StorageHelper.ids.value).toEqual([12]);
+    // Later choices on the product screen leave the cart line alone.
+    bloc.add(new ChangeColorEvent(0));
+    bloc.add(new CountChangeEvent(1));
+    expect(cart.state.groupWiseProduct?.flat().map((l) => [l.count, l.selectedColor])).toEqual([[3, 1]]);
   });
 
   it('never hands the cart a line below one piece', async () => {

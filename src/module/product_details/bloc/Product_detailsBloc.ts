@@ -4,7 +4,7 @@ import { toInt } from '../../../app_helper/StringExtensions';
 import { StorageHelper } from '../../../controllers/StorageHelper';
 import { Auth } from '../../../data/Auth';
 import type { Comments, Replies } from '../../../data/product/Comments';
-import type { ProductDetailsData } from '../../../data/product/ProductDetailsData';
+import { ProductDetailsData } from '../../../data/product/ProductDetailsData';
 import { appLanguage } from '../../../l10n/appLanguage';
 import { Bloc } from '../../../platform/bloc';
 import { deleteEntry, indexOfEntry } from '../../../platform/listHolder';
@@ -14,7 +14,7 @@ import { TextController } from '../../../platform/textController';
 import { ProductRepository } from '../../../repositories/ProductRepository';
 import { showNoticeDialog } from '../../../routes/dialogs';
 import { closePage } from '../../../routes/navigation';
-import { ErrorMessage, SuccessMessage } from '../../../widgets/MessageBar';
+import { ErrorMessage } from '../../../widgets/MessageBar';
 import { CartBloc } from '../../cart/bloc/CartBloc';
 import { AddToCartEvent as CartAddToCartEvent } from '../../cart/bloc/CartEvent';
 import { FavouriteBloc } from '../../favourite/bloc/FavouriteBloc';
@@ -248,8 +248,8 @@ export class Product_detailsBloc extends Bloc<Product_detailsEvent, Product_deta
       record.count = 1;
       this.emitProduct();
     }
-    context.read(CartBloc).add(new CartAddToCartEvent(record));
-    SuccessMessage(appLanguage().productAddedToCart);
+    // The cart gets its own copy: later choices on this screen must not change the cart line.
+    context.read(CartBloc).add(new CartAddToCartEvent(ProductDetailsData.fromJson(record.toJson())));
   }
 
   private async _addToFavourite({ context }: AddToFavouriteEvent): Promise<void> {

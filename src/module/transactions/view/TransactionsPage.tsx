@@ -13,7 +13,7 @@ import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { isMoneyIn, TransactionsBloc } from '../bloc/TransactionsBloc';
 import { InitEvent } from '../bloc/TransactionsEvent';
 import type { TransactionData } from '../data/Transactions';
-import { CopyButton, notFoundText, WalletBody, WalletCard } from './WalletViews';
+import { CopyButton, notFoundText, WalletBody, WalletCard } from '../../../widgets/wallet/WalletViews';
 
 export function TransactionsPage(): React.ReactElement {
   return (

@@ -1,10 +1,13 @@
 /** @jest-environment node */
 import { startDemoServer, type DemoServer } from '../../../../../demo/server';
+import { readAppHolder, resetAppHolders } from '../../../../config/appHolders';
 import { Auth, AuthData, User } from '../../../../data/Auth';
 import { instance } from '../../../../platform/locator';
 import { backPage } from '../../../../routes/navigation';
 import { overrideBuildSettings } from '../../../../utils/buildSettings';
 import * as MessageBar from '../../../../widgets/MessageBar';
+import { MyAccountBloc } from '../../../my_account/bloc/MyAccountBloc';
+import { InitEvent as AccountInitEvent } from '../../../my_account/bloc/MyAccountEvent';
 import { amountPreview, ChangePointBloc } from './ChangePointBloc';
 import { InitEvent, SubmitPointEvent } from './ChangePointEvent';
 
@@ -39,6 +42,7 @@ describe('converting points', () => {
 
   beforeEach(() => {
     server.reset();
+    resetAppHolders();
     instance.unregister(Auth);
     const user = new User({ id: 1, reword: '450' });
     instance.registerSingleton(Auth, new Auth({ status: true, data: new AuthData({ token: 'demo-token-1', user }) }));
@@ -54,6 +58,7 @@ describe('converting points', () => {
   });
 
   it("closes with the server's text and lowers the held points; the next state shows them", async () => {
+    const told = jest.spyOn(readAppHolder(MyAccountBloc), 'add').mockImplementation(() => undefined);
     bloc.pointController.text = '100';
     bloc.add(new SubmitPointEvent());
     await until(() => jest.mocked(backPage).mock.calls.length === 1 || jest.mocked(MessageBar.ErrorMessage).mock.calls.length > 0);
@@ -63,6 +68,9 @@ describe('converting points', () => {
     expect(MessageBar.SuccessMessage).toHaveBeenCalledWith('100 points converted to $1.');
     expect(Auth.getAuth()?.data?.user?.reword).toBe('350.0');
     expect(bloc.state.auth?.data?.user?.reword).toBe('350.0');
+    // The account tab loads the balance and points again, and the list under the screen hears of it.
+    expect(told.mock.calls.map((c) => c[0])).toEqual([expect.any(AccountInitEvent)]);
+    expect(backPage).toHaveBeenCalledWith(true);
   });
 
   it('a refused conversion stays on the screen with the points typed and the button free', async () => {

@@ -1,5 +1,6 @@
 // Converts reward points into wallet money at the shop's rate, with a live preview of the amount.
 import { toDouble } from '../../../../app_helper/StringExtensions';
+import { readAppHolder } from '../../../../config/appHolders';
 import { Auth, AuthData, User } from '../../../../data/Auth';
 import { Bloc } from '../../../../platform/bloc';
 import { FormController } from '../../../../platform/form';
@@ -10,6 +11,8 @@ import { TextController } from '../../../../platform/textController';
 import { RewardRepository } from '../../../../repositories/RewardRepository';
 import { backPage } from '../../../../routes/navigation';
 import { SuccessMessage } from '../../../../widgets/MessageBar';
+import { MyAccountBloc } from '../../../my_account/bloc/MyAccountBloc';
+import { InitEvent as AccountInitEvent } from '../../../my_account/bloc/MyAccountEvent';
 import { InitEvent, SubmitPointEvent, type ChangePointEvent } from './ChangePointEvent';
 import { ChangePointState } from './ChangePointState';
 
@@ -59,8 +62,11 @@ export class ChangePointBloc extends Bloc<ChangePointEvent, ChangePointState> {
         onError: () => undefined,
         onSuccess: (answer) => {
           this.takePoints(points);
+          // The account tab's balance and points come from the server again.
+          readAppHolder(MyAccountBloc).add(new AccountInitEvent());
           if (this.isClosed) return;
-          backPage();
+          // true: the reward list under this screen loads its entries again.
+          backPage(true);
           if (typeof answer.data === 'string') SuccessMessage(answer.data);
         },
       });

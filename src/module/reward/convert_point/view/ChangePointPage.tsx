@@ -12,7 +12,7 @@ import { appTheme } from '../../../../theme/AppTheme';
 import { DefaultAppbar } from '../../../../widgets/DefaultAppbar';
 import { DefaultButton } from '../../../../widgets/DefaultButton';
 import { DefaultTextField } from '../../../../widgets/DefaultTextField';
-import { digitsOnly } from '../../../deposits/view/AddDeposit';
+import { digitsOnly } from '../../../../widgets/wallet/WalletViews';
 import { ChangePointBloc } from '../bloc/ChangePointBloc';
 import { InitEvent, SubmitPointEvent } from '../bloc/ChangePointEvent';
 import { ScrollView } from '../../../../widgets/ScrollViews';

@@ -33,8 +33,10 @@ export class RewardBloc extends Bloc<RewardEvent, RewardState> {
     await this.list.load((answer) => this.repository.getRewards(answer));
   }
 
-  private _addWithdraw(): void {
-    void goToPage('/convert-point');
+  // A conversion adds an entry to the history: load it again when one was made.
+  private async _addWithdraw(): Promise<void> {
+    const converted = await goToPage('/convert-point');
+    if (converted === true && !this.isClosed) await this._init();
   }
 
   override close(): void {

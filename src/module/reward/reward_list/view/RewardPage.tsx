@@ -10,7 +10,7 @@ import { sh, sr, sw } from '../../../../platform/scaling';
 import { AppColor } from '../../../../theme/AppColor';
 import { appTheme } from '../../../../theme/AppTheme';
 import { DefaultAppbar } from '../../../../widgets/DefaultAppbar';
-import { ExtendedFab, notFoundText, WalletBody, WalletCard } from '../../../transactions/view/WalletViews';
+import { ExtendedFab, notFoundText, WalletBody, WalletCard } from '../../../../widgets/wallet/WalletViews';
 import { RewardBloc } from '../bloc/RewardBloc';
 import { AddRewardEvent, InitEvent } from '../bloc/RewardEvent';
 import type { RewardData } from '../data/Rewards';

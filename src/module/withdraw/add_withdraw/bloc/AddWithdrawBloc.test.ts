@@ -3,13 +3,14 @@ import { startDemoServer, type DemoServer } from '../../../../../demo/server';
 import { PageState } from '../../../../app_helper/enums';
 import { readAppHolder, resetAppHolders } from '../../../../config/appHolders';
 import { Auth, AuthData } from '../../../../data/Auth';
+import { CurrencyData } from '../../../../data/Currencies';
 import { instance } from '../../../../platform/locator';
 import { closePage } from '../../../../routes/navigation';
 import { overrideBuildSettings } from '../../../../utils/buildSettings';
 import * as MessageBar from '../../../../widgets/MessageBar';
 import { MyAccountBloc } from '../../../my_account/bloc/MyAccountBloc';
 import { InitEvent as AccountInitEvent } from '../../../my_account/bloc/MyAccountEvent';
-import { AddWithdrawBloc } from './AddWithdrawBloc';
+import { AddWithdrawBloc, amountInBase } from './AddWithdrawBloc';
 import { InitEvent, SetGatewayEvent, SubmitWithdrawEvent } from './AddWithdrawEvent';
 
 jest.mock('../../../../routes/navigation', () => ({ goToPage: jest.fn(), closePage: jest.fn() }));
@@ -71,6 +72,22 @@ describe('a new withdrawal', () => {
     await until(() => !bloc.state.submitLoading);
   });
 
+  it('sends the amount typed in the active currency converted back to the base currency', async () => {
+    instance.registerSingleton(CurrencyData, new CurrencyData({ name: 'BDT', sign: '৳', value: '85' }));
+    try {
+      bloc.add(new SetGatewayEvent(method('PayPal')));
+      ['850', 'me@pelmora.test', ''].forEach((t, i) => (bloc.controllers[i].text = t));
+      bloc.add(new SubmitWithdrawEvent());
+      await until(() => sent().length === 1);
+      expect(sent()[0].form[1]).toEqual(['amount', '10']);
+      // What the customer typed stays on screen as typed.
+      expect(bloc.controllers[0].text).toBe('850');
+      await until(() => !bloc.state.submitLoading);
+    } finally {
+      instance.unregister(CurrencyData);
+    }
+  });
+
   it('a refused withdrawal keeps the typed values, returns nothing and takes taps again', async () => {
     bloc.add(new SetGatewayEvent(method('PayPal')));
     ['5000', 'me@pelmora.test', ''].forEach((t, i) => (bloc.controllers[i].text = t));
@@ -98,5 +115,22 @@ describe('a new withdrawal', () => {
     await until(() => other.state.pageState === PageState.Error);
     expect(other.state.gateways).toBeUndefined();
     other.close();
+  });
+});
+
+describe('the amount in the base currency', () => {
+  afterEach(() => {
+    if (instance.isRegistered(CurrencyData)) instance.unregister(CurrencyData);
+  });
+
+  it.each([
+    ['rate 1 sends it as typed', '1', '25', '25'],
+    ['rate 85', '85', '170', '2'],
+    ['rate 110, a fraction', '110', '55', '0.5'],
+    ['no number goes as typed', '85', '12abc', '12abc'],
+    ['nothing typed', '85', '', ''],
+  ])('%s', (_name, value, typed, base) => {
+    instance.registerSingleton(CurrencyData, new CurrencyData({ name: 'X', sign: 'X', value }));
+    expect(amountInBase(typed)).toBe(base);
   });
 });

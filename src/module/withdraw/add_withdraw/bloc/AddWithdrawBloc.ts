@@ -2,9 +2,11 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { PageState } from '../../../../app_helper/enums';
+import { actualPrice, toDouble } from '../../../../app_helper/StringExtensions';
 import { readAppHolder } from '../../../../config/appHolders';
 import { Bloc } from '../../../../platform/bloc';
 import { FormController } from '../../../../platform/form';
+import { decimalOf } from '../../../../platform/numberText';
 import { TextController } from '../../../../platform/textController';
 import { WithdrawRepository } from '../../../../repositories/WithdrawRepository';
 import { closePage } from '../../../../routes/navigation';
@@ -57,7 +59,11 @@ export class AddWithdrawBloc extends Bloc<AddWithdrawEvent, AddWithdrawState> {
     if (!this.formKey.validate()) return;
     this.emit(this.state.clone({ submitLoading: true }));
     try {
-      await this.repository.submitWithdraw(gateway.withdrawBody(this.controllers.map((c) => c.text)), {
+      const texts = (gateway.data ?? []).map((field, i) => {
+        const text = this.controllers[i]?.text ?? '';
+        return field.key === AMOUNT_KEY ? amountInBase(text) : text;
+      });
+      await this.repository.submitWithdraw(gateway.withdrawBody(texts), {
         onError: () => undefined,
         onSuccess: (answer) => {
           this.myAccountBloc?.add(new AccountInitEvent());
@@ -74,6 +80,20 @@ export class AddWithdrawBloc extends Bloc<AddWithdrawEvent, AddWithdrawState> {
     this.repository.close();
     super.close();
   }
+}
+
+/** The shop's withdraw forms name the amount to pay out "amount". */
+export const AMOUNT_KEY = 'amount';
+
+/**
+ * The customer types the amount in the active currency, as the balance above it is shown; the shop
+ * books it in its base currency. A text that is no number goes as typed, for the shop to refuse.
+ */
+export function amountInBase(typed: string): string {
+  if (!/^\s*\d+(?:\.\d*)?\s*$|^\s*\.\d+\s*$/.test(typed)) return typed;
+  const rate = actualPrice('1');
+  if (!(rate > 0) || rate === 1) return typed.trim();
+  return decimalOf(toDouble(typed) / rate);
 }
 
 /** The keyboard for a field's type: numbers get the number pad, everything else plain text. */

@@ -6,9 +6,11 @@ import { PageState } from '../../../../app_helper/enums';
 import { priceWith2Decimal } from '../../../../app_helper/StringExtensions';
 import { readAppHolder } from '../../../../config/appHolders';
 import { Auth } from '../../../../data/Auth';
+import { CurrencyData } from '../../../../data/Currencies';
 import { useAppLanguage } from '../../../../l10n/appLanguage';
 import { BlocProvider, useBloc, useBlocState } from '../../../../platform/blocReact';
 import { Form } from '../../../../platform/form';
+import { instance } from '../../../../platform/locator';
 import { sh, sr, sw } from '../../../../platform/scaling';
 import { useRouteSettings } from '../../../../routes/settings';
 import { AppColor } from '../../../../theme/AppColor';
@@ -44,6 +46,14 @@ export function AddWithdrawPage(): React.ReactElement {
   );
 }
 
+function activeSign(): string {
+  try {
+    return instance.maybe(CurrencyData)?.sign ?? '';
+  } catch {
+    return '';
+  }
+}
+
 // The account holder's record once it has one, else the one the sign-in left.
 function useAffiliateIncome(): string {
   const account = readAppHolder(MyAccountBloc);
@@ -67,6 +77,9 @@ function AddWithdrawBody(): React.ReactElement {
           <Text style={theme.headlineLarge}>
             {texts.currentAmount}
             <Text style={{ color: AppColor.Green }}>{priceWith2Decimal(income === '' ? '0' : income)}</Text>
+          </Text>
+          <Text testID="withdraw-amount-note" style={[theme.bodyMedium, { color: AppColor.Grey }]}>
+            {texts.withdrawAmountNote.replace('@', activeSign())}
           </Text>
           <View style={[styles.box, { borderRadius: sr(8), padding: sr(4), minHeight: sh(56) }]}>
             <GatewayPicker state={state} onRetry={() => bloc.add(new InitEvent())} onPick={(g) => bloc.add(new SetGatewayEvent(g))} />

@@ -13,7 +13,7 @@ import { appTheme } from '../../../../theme/AppTheme';
 import { AppExpansionTile } from '../../../../widgets/AppExpansionTile';
 import { DefaultAppbar } from '../../../../widgets/DefaultAppbar';
 import { DividerList } from '../../../../widgets/DividerList';
-import { ExtendedFab, notFoundText, WalletBody, WalletCard } from '../../../transactions/view/WalletViews';
+import { ExtendedFab, notFoundText, WalletBody, WalletCard } from '../../../../widgets/wallet/WalletViews';
 import { WithdrawBloc, withdrawStatusColor } from '../bloc/WithdrawBloc';
 import { AddWithdrawEvent, InitEvent } from '../bloc/WithdrawEvent';
 import type { WithdrawData } from '../data/Withdraw';

@@ -3,15 +3,15 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { PageState } from '../../../app_helper/enums';
-import { screenHeight, sh, sr, sw } from '../../../platform/scaling';
-import { AppColor } from '../../../theme/AppColor';
-import { appTheme } from '../../../theme/AppTheme';
-import { CircularProgress } from '../../../widgets/CircularProgress';
-import { EmptyPage } from '../../../widgets/EmptyPage';
-import { ListAnimation } from '../../../widgets/ListAnimation';
-import { FailureView } from '../../../widgets/FailureView';
-import { ScrollView } from '../../../widgets/ScrollViews';
+import { PageState } from '../../app_helper/enums';
+import { screenHeight, sh, sr, sw } from '../../platform/scaling';
+import { AppColor } from '../../theme/AppColor';
+import { appTheme } from '../../theme/AppTheme';
+import { CircularProgress } from '../CircularProgress';
+import { EmptyPage } from '../EmptyPage';
+import { ListAnimation } from '../ListAnimation';
+import { FailureView } from '../FailureView';
+import { ScrollView } from '../ScrollViews';
 
 /** "No @ found." for the screen's title, lower-cased. */
 export function notFoundText(template: string, title: string): string {
@@ -126,3 +126,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
 });
+
+/** Keeps only the digits of a typed amount or point count. */
+export const digitsOnly = (next: string): string => next.replace(/\D/g, '');
