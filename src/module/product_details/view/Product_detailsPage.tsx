@@ -1,10 +1,8 @@
 // The screen of one product. Every details screen works on the one app-wide holder and starts it over
 // on its first build, so a screen opened on top (a related product) changes the one beneath too.
 import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import RenderHTML from 'react-native-render-html';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Helper } from '../../../app_helper/Helper';
 import type { Product } from '../../../data/product/Products';
 import { useAppLanguage } from '../../../l10n/appLanguage';
 import { useBloc, useBlocState } from '../../../platform/blocReact';
@@ -16,7 +14,8 @@ import { appTheme } from '../../../theme/AppTheme';
 import { DesignComponent } from '../../../utils/DesignComponent';
 import { CircularProgress } from '../../../widgets/CircularProgress';
 import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
-import { EmptyView } from '../../../widgets/EmptyView';
+import { FailureView } from '../../../widgets/FailureView';
+import { HtmlView } from '../../../widgets/HtmlView';
 import { SingleProduct } from '../../product_view/SingleProduct';
 import { Product_detailsBloc } from '../bloc/Product_detailsBloc';
 import { InitEvent } from '../bloc/Product_detailsEvent';
@@ -51,9 +50,7 @@ export function Product_detailsPage(): React.ReactElement {
       <Form controller={bloc.commentFormKey}>
         {!product || !data ? (
           state.loadFailed ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={texts.tapToTryAgain} onPress={() => bloc.add(new InitEvent(context))}>
-              <EmptyView height={screenHeight(0.8)} message={`${texts.somethingWentWrong}\n${texts.tapToTryAgain}`} />
-            </Pressable>
+            <FailureView height={screenHeight(0.8)} onRetry={() => bloc.add(new InitEvent(context))} />
           ) : (
             <CircularProgress color={AppColor.Primary} height={screenHeight()} />
           )
@@ -125,12 +122,7 @@ function Html({ html, empty }: { html: string | undefined; empty: string }): Rea
   return (
     <View style={{ marginBottom: 12 }}>
       {html ? (
-        <RenderHTML
-          contentWidth={screenWidth() - sw(32)}
-          source={{ html }}
-          baseStyle={{ ...theme.textTheme.bodyLarge }}
-          renderersProps={{ a: { onPress: (_event, href) => void Helper.goBrowser(href) } }}
-        />
+        <HtmlView html={html} width={screenWidth() - sw(32)} style={theme.textTheme.bodyLarge} />
       ) : (
         <View style={[DesignComponent.emptyDecoration(), { padding: 16 }]}>
           <Text style={[theme.textTheme.bodyLarge, styles.centreText]}>{empty}</Text>
