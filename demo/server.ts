@@ -25,7 +25,11 @@ export interface Failure {
 export interface Switches {
   /** Delay before every API answer, in ms. */
   latencyMs: number;
-  /** Path (without query) to failure mode; `times` counts down, then the endpoint recovers. */
+  /**
+   * Path to failure mode; `times` counts down, then the endpoint recovers. A key with its query
+   * ("api/front/settings?name=generalsettings") picks out one request of a shared path and is
+   * looked at first.
+   */
   failures: Record<string, Failure>;
   /** Answer JSON in Latin-1 (declared as such). */
   latin1: boolean;
@@ -142,7 +146,7 @@ export async function startDemoServer(options: { port?: number; webRoot?: string
 
     if (demo.switches.latencyMs > 0) await new Promise((r) => setTimeout(r, demo.switches.latencyMs));
 
-    const failure = demo.switches.failures[apiPath];
+    const failure = demo.switches.failures[`${apiPath}${url.search}`] ?? demo.switches.failures[apiPath];
     if (failure && (failure.times === undefined || failure.times > 0)) {
       if (failure.times !== undefined) failure.times--;
       switch (failure.mode) {
