@@ -17,6 +17,7 @@ import { DesignComponent } from '../../utils/DesignComponent';
 import { AssetImage } from '../../widgets/AssetImage';
 import { CachedImage } from '../../widgets/CachedImage';
 import { CircleButton } from '../../widgets/CircleButton';
+import { previousPrice } from '../../widgets/priceTexts';
 import { RatingView } from '../../widgets/RatingView';
 import { FavouriteBloc } from '../favourite/bloc/FavouriteBloc';
 import { ProductViewCubit } from './ProductViewCubit';
@@ -57,7 +58,8 @@ export function SingleProduct({ product, index, margin, imageHeight }: Props): R
           accessibilityRole="button"
           accessibilityLabel={product.title ?? ''}
           onPress={openDetails}
-          android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', radius: sr(10) }}
+          // No radius: the ripple fills the whole card (clipped by its corners), drawn over the picture.
+          android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
           style={({ pressed }) => [pressed && Platform.OS !== 'android' ? styles.pressed : null]}
         >
           <CardBody product={product} imageHeight={imageHeight} />
@@ -76,8 +78,7 @@ export function SingleProduct({ product, index, margin, imageHeight }: Props): R
 
 function CardBody({ product, imageHeight }: { product: Product; imageHeight?: number }): React.ReactElement {
   const theme = appTheme().textTheme;
-  // The shop sends "0" for a product without an earlier price: nothing to strike through then.
-  const previous = product.previous_price !== undefined && toDouble(product.previous_price) > 0 ? product.previous_price : undefined;
+  const previous = previousPrice(product.previous_price);
   return (
     <>
       <View style={imageHeight === undefined ? styles.square : { height: imageHeight }}>

@@ -22,9 +22,9 @@ export function ColorSize(): React.ReactElement | null {
   return (
     <View>
       {data.size_data.length > 0 && (
-        <View style={{ marginTop: 20 }}>
+        <View style={{ marginTop: sr(20) }}>
           <Text style={[theme.textTheme.headlineLarge, { marginLeft: sw(16) }]}>{texts.sizes}</Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginTop: 10, width: screenWidth(), height: sr(50) }}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginTop: sr(10), width: screenWidth(), height: sr(50) }}>
             <View style={[styles.row, { paddingLeft: sw(16) }]}>
               {data.size_data.map((size, i) => (
                 <Pressable
@@ -47,9 +47,9 @@ export function ColorSize(): React.ReactElement | null {
         </View>
       )}
       {showColors && (
-        <View style={{ marginTop: 20 }}>
+        <View style={{ marginTop: sr(20) }}>
           <Text style={[theme.textTheme.headlineLarge, { marginLeft: sw(16) }]}>{texts.colors}</Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginTop: 10, width: screenWidth(), height: sr(50) }}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginTop: sr(10), width: screenWidth(), height: sr(50) }}>
             <View style={[styles.row, { paddingLeft: sw(16) }]}>
               {data.colors.map((code, i) => {
                 const color = AppColor.getColorFromColorCode(code) ?? AppColor.Grey;

@@ -8,7 +8,7 @@ import { useAppLanguage } from '../../../l10n/appLanguage';
 import { useBloc, useBlocState } from '../../../platform/blocReact';
 import { Form } from '../../../platform/form';
 import { screenInsets } from '../../../platform/insets';
-import { screenHeight, screenWidth, sw } from '../../../platform/scaling';
+import { screenHeight, screenWidth, sw, sr } from '../../../platform/scaling';
 import { AppColor } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
 import { DesignComponent } from '../../../utils/DesignComponent';
@@ -56,14 +56,14 @@ export function Product_detailsPage(): React.ReactElement {
           )
         ) : (
           <ScrollView keyboardShouldPersistTaps="handled">
-            <View style={{ marginTop: 16, paddingHorizontal: sw(16) }}>
+            <View style={{ marginTop: sr(16), paddingHorizontal: sw(16) }}>
               <ImageSlider product={product} />
-              <View style={{ height: 20 }} />
+              <View style={{ height: sr(20) }} />
               <DetailsView product={product} inStock={state.inStock} />
             </View>
             <ColorSize />
             <CounterView />
-            <View style={{ height: 16 }} />
+            <View style={{ height: sr(16) }} />
             {data.estimated_shipping_time !== undefined && (
               <Text style={[appTheme().textTheme.bodyLarge, { paddingHorizontal: sw(16) }]}>
                 {texts.estimatedShippingTime}
@@ -72,9 +72,9 @@ export function Product_detailsPage(): React.ReactElement {
             )}
             {data.attributes !== undefined && (
               <>
-                <View style={{ height: 20 }} />
+                <View style={{ height: sr(20) }} />
                 <View style={styles.divider} />
-                <View style={{ height: 8 }} />
+                <View style={{ height: sr(8) }} />
                 <SectionView title={texts.attributes} child={<AttributesView />} />
               </>
             )}
@@ -90,9 +90,9 @@ export function Product_detailsPage(): React.ReactElement {
             <SectionView title={texts.vendorInfo} child={<VendorInfo product={product} />} />
             {data.whole_sell_quantity.length > 0 && (
               <>
-                <View style={{ height: 8 }} />
+                <View style={{ height: sr(8) }} />
                 <View style={styles.divider} />
-                <View style={{ height: 8 }} />
+                <View style={{ height: sr(8) }} />
                 <SectionView title={texts.wholeSell} child={<WholeSell product={product} />} />
               </>
             )}
@@ -109,9 +109,9 @@ export function Product_detailsPage(): React.ReactElement {
 function DividerBlock(): React.ReactElement {
   return (
     <View>
-      <View style={{ height: 8 }} />
+      <View style={{ height: sr(8) }} />
       <View style={styles.divider} />
-      <View style={{ height: 16 }} />
+      <View style={{ height: sr(16) }} />
     </View>
   );
 }
@@ -120,11 +120,11 @@ function DividerBlock(): React.ReactElement {
 function Html({ html, empty }: { html: string | undefined; empty: string }): React.ReactElement {
   const theme = appTheme();
   return (
-    <View style={{ marginBottom: 12 }}>
+    <View style={{ marginBottom: sr(12) }}>
       {html ? (
         <HtmlView html={html} width={screenWidth() - sw(32)} style={theme.textTheme.bodyLarge} />
       ) : (
-        <View style={[DesignComponent.emptyDecoration(), { padding: 16 }]}>
+        <View style={[DesignComponent.emptyDecoration(), { padding: sr(16) }]}>
           <Text style={[theme.textTheme.bodyLarge, styles.centreText]}>{empty}</Text>
         </View>
       )}
