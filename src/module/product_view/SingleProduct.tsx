@@ -21,6 +21,7 @@ import { previousPrice } from '../../widgets/priceTexts';
 import { RatingView } from '../../widgets/RatingView';
 import { FavouriteBloc } from '../favourite/bloc/FavouriteBloc';
 import { ProductViewCubit } from './ProductViewCubit';
+import { useAppLanguage } from '../../l10n/appLanguage';
 
 export type CardMargin = { left?: number; right?: number; top?: number; bottom?: number };
 
@@ -114,6 +115,7 @@ function CardBody({ product, imageHeight }: { product: Product; imageHeight?: nu
 }
 
 function Heart({ product }: { product: Product }): React.ReactElement {
+  const texts = useAppLanguage();
   const cubit = useBloc(ProductViewCubit);
   const favourite = useBloc(FavouriteBloc);
   const { loading } = useBlocState(cubit);
@@ -124,7 +126,7 @@ function Heart({ product }: { product: Product }): React.ReactElement {
   return (
     <View style={[styles.circle, { backgroundColor: liked ? AppColor.Primary : AppColor.White, paddingHorizontal: sr(8) }]}>
       <CircleButton
-        accessibilityLabel={liked ? 'Remove from wish list' : 'Add to wish list'}
+        accessibilityLabel={liked ? texts.a11yRemoveFromWishList : texts.a11yAddToWishList}
         isLoading={loading}
         color={iconColor}
         onTap={() => void cubit.addToFavorite(product, favourite)}

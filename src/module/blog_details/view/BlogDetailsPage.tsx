@@ -73,7 +73,7 @@ function BlogDetailsBody(): React.ReactElement {
       )}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={texts.a11yBack}
         onPress={() => backPage()}
         style={({ pressed }) => [styles.back, { top: Dimension.paddingTop + sr(8), left: sr(12) }, pressed && styles.pressed]}
       >

@@ -30,7 +30,7 @@ export function ColorSize(): React.ReactElement | null {
                 <Pressable
                   key={`${i}-${size.name ?? ''}`}
                   accessibilityRole="button"
-                  accessibilityLabel={`Size ${size.name ?? ''}`}
+                  accessibilityLabel={texts.a11ySize.replace('@', size.name ?? '')}
                   accessibilityState={{ selected: i === data.selectedSize }}
                   onPress={() => bloc.add(new ChangeSizeEvent(i))}
                   style={[
@@ -58,7 +58,7 @@ export function ColorSize(): React.ReactElement | null {
                   <Pressable
                     key={`${i}-${code}`}
                     accessibilityRole="button"
-                    accessibilityLabel={`Colour ${code}`}
+                    accessibilityLabel={texts.a11yColour.replace('@', code)}
                     accessibilityState={{ selected }}
                     onPress={() => bloc.add(new ChangeColorEvent(i))}
                     style={[styles.chip, { width: sr(50), height: sr(50), borderRadius: sr(25), borderColor: color, marginRight: sw(16) }]}

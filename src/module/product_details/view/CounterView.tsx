@@ -28,20 +28,20 @@ export function CounterView(): React.ReactElement {
           <>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Decrease count"
+              accessibilityLabel={texts.a11yDecreaseCount}
               onPress={() => bloc.add(new CountChangeEvent(-1))}
               style={[styles.box, styles.side, { borderTopLeftRadius: 6, borderBottomLeftRadius: 6 }]}
             >
               <DetailsIcon name="remove" size={18} color={AppColor.Text_Color} />
             </Pressable>
             <View style={[styles.box, styles.count]}>
-              <Text accessibilityLabel="Count" style={theme.textTheme.headlineMedium}>
+              <Text accessibilityLabel={texts.a11yCount} style={theme.textTheme.headlineMedium}>
                 {String(data.count)}
               </Text>
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Increase count"
+              accessibilityLabel={texts.a11yIncreaseCount}
               onPress={() => bloc.add(new CountChangeEvent(1))}
               style={[styles.box, styles.side, { borderTopRightRadius: 6, borderBottomRightRadius: 6 }]}
             >

@@ -15,6 +15,7 @@ import { Product_detailsBloc } from '../bloc/Product_detailsBloc';
 import { AddToFavouriteEvent } from '../bloc/Product_detailsEvent';
 import { useDetailsContext } from './detailsContext';
 import { DetailsIcon } from './DetailsIcons';
+import { useAppLanguage } from '../../../l10n/appLanguage';
 
 /** The thumbnail (or first image), then every gallery picture that has an address. */
 export function imagesOf(product: ProductDetails | undefined): string[] {
@@ -72,6 +73,7 @@ function PageDot({ index, pageWidth, scrollX }: { index: number; pageWidth: numb
 }
 
 function Heart({ id }: { id: number | undefined }): React.ReactElement {
+  const texts = useAppLanguage();
   const bloc = useBloc(Product_detailsBloc);
   const state = useBlocState(bloc);
   const favourites = useBloc(FavouriteBloc);
@@ -82,7 +84,7 @@ function Heart({ id }: { id: number | undefined }): React.ReactElement {
   return (
     <View style={[styles.circle, { backgroundColor: liked ? AppColor.Primary : AppColor.White }]}>
       <CircleButton
-        accessibilityLabel={liked ? 'Remove from wish list' : 'Add to wish list'}
+        accessibilityLabel={liked ? texts.a11yRemoveFromWishList : texts.a11yAddToWishList}
         isLoading={state.addToCartLoading}
         color={liked ? AppColor.White : AppColor.Primary}
         onTap={() => bloc.add(new AddToFavouriteEvent(context))}
