@@ -26,6 +26,7 @@ import { navigatorKey, settleRemovedPages } from './routes/navigation';
 import { RouteTransition } from './routes/RouteTransition';
 import { exposeTestHooks } from './routes/testHooks';
 import type { RouteName } from './routes/routeNames';
+import { loadAppFonts } from './widgets/appFonts';
 import { MessageHost } from './widgets/MessageBar';
 
 export const APP_TITLE = 'Pelmora Shop';
@@ -67,6 +68,7 @@ async function measureScreen(): Promise<void> {
 }
 
 export async function startUp(): Promise<void> {
+  loadAppFonts();
   await Preferences.open();
   await ShareHelper.init();
   await measureScreen();
