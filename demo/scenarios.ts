@@ -38,6 +38,10 @@ export const scenarios = {
   noMaintainFlag: (state: ShopState) => {
     delete state.settings.is_maintain;
   },
+  /** The general settings fail three times, then answer. */
+  flakySettings: (_state: ShopState, switches: Switches) => {
+    switches.failures['api/front/settings?name=generalsettings'] = { mode: 'html500', times: 3 };
+  },
   flakyCountries: (_state: ShopState, switches: Switches) => {
     switches.failures['api/front/get/countries'] = { mode: 'html500', times: 2 };
   },

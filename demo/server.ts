@@ -125,7 +125,7 @@ export async function startDemoServer(options: { port?: number; webRoot?: string
 
     if (demo.switches.latencyMs > 0) await new Promise((r) => setTimeout(r, demo.switches.latencyMs));
 
-    const failure = demo.switches.failures[apiPath];
+    const failure = demo.switches.failures[`${apiPath}${url.search}`] ?? demo.switches.failures[apiPath];
     if (failure && (failure.times === undefined || failure.times > 0)) {
       if (failure.times !== undefined) failure.times--;
       switch (failure.mode) {

@@ -16,7 +16,11 @@ export interface Failure {
 export interface Switches {
   /** Delay before every API answer, in ms. */
   latencyMs: number;
-  /** Path (without query) to failure mode; `times` counts down, then the endpoint recovers. */
+  /**
+   * Path to failure mode; `times` counts down, then the endpoint recovers. A key with its query
+   * ("api/front/settings?name=generalsettings") picks out one request of a shared path and is
+   * looked at first.
+   */
   failures: Record<string, Failure>;
   /** Answer JSON in Latin-1 (declared as such). */
   latin1: boolean;

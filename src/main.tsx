@@ -27,6 +27,7 @@ import { RouteTransition } from './routes/RouteTransition';
 import { exposeTestHooks } from './routes/testHooks';
 import type { RouteName } from './routes/routeNames';
 import { AppColor } from './theme/AppColor';
+import { loadAppFonts } from './widgets/appFonts';
 import { MessageHost } from './widgets/MessageBar';
 import { logError } from './widgets/PageErrorBoundary';
 
@@ -65,6 +66,7 @@ async function measureScreen(): Promise<void> {
 }
 
 export async function startUp(): Promise<void> {
+  loadAppFonts();
   await Preferences.open();
   await ShareHelper.init();
   await measureScreen();

@@ -112,9 +112,16 @@ describe('the localized texts', () => {
 
   it('every other text reads the same in both languages', () => {
     const differing = new Set(['localeName', 'somethingWentWrong', 'unauthenticated', 'checkYourInternetConnection', 'noDataHere', 'copiedSuccessfully', 'cartCouldNotBeLoaded', 'cartCouldNotBeSaved']);
-    const names = (Object.keys(en) as (keyof typeof en)[]).filter((k) => !differing.has(k));
+    // The screen reader's names of controls have Bengali wordings of their own.
+    const names = (Object.keys(en) as (keyof typeof en)[]).filter((k) => !differing.has(k) && !k.startsWith('a11y'));
     expect(names.length).toBeGreaterThan(0);
     for (const name of names) expect([name, bn[name]]).toEqual([name, en[name]]);
+  });
+
+  it('every name of a control for the screen reader reads differently in Bengali', () => {
+    const names = (Object.keys(en) as (keyof typeof en)[]).filter((k) => k.startsWith('a11y'));
+    expect(names).toEqual(expect.arrayContaining(['a11yBack', 'a11yClose', 'a11yAddToWishList', 'a11yReply', 'a11yEditComment', 'a11yDecreaseCount']));
+    for (const name of names) expect([name, bn[name] === en[name], bn[name].includes('@')]).toEqual([name, false, en[name].includes('@')]);
   });
 
   it('names the language it cannot speak', () => {

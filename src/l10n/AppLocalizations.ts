@@ -297,6 +297,38 @@ export class AppLocalizationsEn {
   readonly countriesNotLoaded: string = 'Countries could not be loaded';
   /** "@" is the active currency's sign. */
   readonly withdrawAmountNote: string = "Enter the amount in @; it is sent in the shop's base currency";
+
+  // What screen readers say for controls without a visible text.
+  readonly a11yBack: string = 'Back';
+  readonly a11yClose: string = 'Close';
+  readonly a11yLoading: string = 'Loading';
+  readonly a11yRefreshing: string = 'Refreshing';
+  readonly a11yClear: string = 'Clear';
+  readonly a11yAddToWishList: string = 'Add to wish list';
+  readonly a11yRemoveFromWishList: string = 'Remove from wish list';
+  readonly a11yReply: string = 'Reply';
+  readonly a11yEditComment: string = 'Edit comment';
+  readonly a11yDeleteComment: string = 'Delete comment';
+  readonly a11yEditReply: string = 'Edit reply';
+  readonly a11yDeleteReply: string = 'Delete reply';
+  readonly a11yShowReplies: string = 'Show replies';
+  readonly a11yHideReplies: string = 'Hide replies';
+  /** "@" stands for what is cancelled or sent ("Write Reply"). */
+  readonly a11yCancel: string = 'Cancel @';
+  readonly a11ySend: string = 'Send @';
+  readonly a11yDecreaseCount: string = 'Decrease count';
+  readonly a11yIncreaseCount: string = 'Increase count';
+  readonly a11yCount: string = 'Count';
+  readonly a11yAverageRating: string = 'Average rating';
+  /** "@" stands for the rating shown. */
+  readonly a11yRatingOfFive: string = 'Rating @ of 5';
+  /** "@" stands for the size's name. */
+  readonly a11ySize: string = 'Size @';
+  /** "@" stands for the colour's code. */
+  readonly a11yColour: string = 'Colour @';
+  readonly a11ySearchCountry: string = 'Search country';
+  /** "@" stands for the country's name and dial code. */
+  readonly a11yCountry: string = 'Country @';
 }
 
 /** The texts of one language. */
@@ -313,6 +345,32 @@ export class AppLocalizationsBn extends AppLocalizationsEn {
   override readonly copiedSuccessfully: string = 'সফলভাবে কপি করা হয়েছে৷';
   override readonly cartCouldNotBeLoaded: string = 'কার্ট লোড করা যায়নি';
   override readonly cartCouldNotBeSaved: string = 'কার্ট সংরক্ষণ করা যায়নি';
+
+  override readonly a11yBack: string = 'পিছনে যান';
+  override readonly a11yClose: string = 'বন্ধ করুন';
+  override readonly a11yLoading: string = 'লোড হচ্ছে';
+  override readonly a11yRefreshing: string = 'রিফ্রেশ হচ্ছে';
+  override readonly a11yClear: string = 'মুছে ফেলুন';
+  override readonly a11yAddToWishList: string = 'পছন্দের তালিকায় যোগ করুন';
+  override readonly a11yRemoveFromWishList: string = 'পছন্দের তালিকা থেকে সরান';
+  override readonly a11yReply: string = 'উত্তর দিন';
+  override readonly a11yEditComment: string = 'মন্তব্য সম্পাদনা করুন';
+  override readonly a11yDeleteComment: string = 'মন্তব্য মুছুন';
+  override readonly a11yEditReply: string = 'উত্তর সম্পাদনা করুন';
+  override readonly a11yDeleteReply: string = 'উত্তর মুছুন';
+  override readonly a11yShowReplies: string = 'উত্তরগুলো দেখান';
+  override readonly a11yHideReplies: string = 'উত্তরগুলো লুকান';
+  override readonly a11yCancel: string = '@ বাতিল করুন';
+  override readonly a11ySend: string = '@ পাঠান';
+  override readonly a11yDecreaseCount: string = 'সংখ্যা কমান';
+  override readonly a11yIncreaseCount: string = 'সংখ্যা বাড়ান';
+  override readonly a11yCount: string = 'সংখ্যা';
+  override readonly a11yAverageRating: string = 'গড় রেটিং';
+  override readonly a11yRatingOfFive: string = '৫ এর মধ্যে @ রেটিং';
+  override readonly a11ySize: string = 'সাইজ @';
+  override readonly a11yColour: string = 'রং @';
+  override readonly a11ySearchCountry: string = 'দেশ খুঁজুন';
+  override readonly a11yCountry: string = 'দেশ @';
 }
 
 const english = new AppLocalizationsEn();

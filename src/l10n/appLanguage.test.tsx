@@ -42,3 +42,24 @@ describe('switching language', () => {
     expect(screen.getByText('No data here!')).toBeTruthy();
   });
 });
+
+describe("controls' names for the screen reader", () => {
+  it.each([
+    ['en', 'Back', 'Decrease count'],
+    ['bn', 'পিছনে যান', 'সংখ্যা কমান'],
+  ] as const)('in %s: %j and %j', (languageCode, back, decrease) => {
+    function Controls(): React.ReactElement {
+      const texts = useAppLanguage();
+      return (
+        <>
+          <Pressable accessibilityRole="button" accessibilityLabel={texts.a11yBack} />
+          <Pressable accessibilityRole="button" accessibilityLabel={texts.a11yDecreaseCount} />
+        </>
+      );
+    }
+    render(<Controls />);
+    act(() => readAppHolder(AppControllerBloc).add(new ChangeLanguage({ languageCode })));
+    expect(screen.getByRole('button', { name: back })).toBeTruthy();
+    expect(screen.getByRole('button', { name: decrease })).toBeTruthy();
+  });
+});

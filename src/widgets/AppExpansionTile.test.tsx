@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 
 import { AppExpansionTile, clearPageStorage, EXPANSION_MS, type AppExpansionTileState } from './AppExpansionTile';
 
@@ -55,5 +56,26 @@ describe('AppExpansionTile', () => {
     render(again.element);
     expect(again.ref.current?.isExpanded).toBe(false);
     expect(screen.queryByText('Measure your chest')).toBeNull();
+  });
+
+  it('each page keeps its own flags: a tile of the same name on another page starts as it was built', () => {
+    type Navigation = React.ComponentProps<typeof NavigationContext.Provider>['value'];
+    const pageA = {} as Navigation;
+    const pageB = {} as Navigation;
+    const onPage = (page: Navigation, t: ReturnType<typeof tile>) => <NavigationContext.Provider value={page}>{t.element}</NavigationContext.Provider>;
+    const first = tile(false);
+    const { unmount } = render(onPage(pageA, first));
+    act(() => first.ref.current?.toggle());
+    settle();
+    unmount();
+
+    const other = tile(false);
+    const b = render(onPage(pageB, other));
+    expect(other.ref.current?.isExpanded).toBe(false);
+    b.unmount();
+
+    const back = tile(false);
+    render(onPage(pageA, back));
+    expect(back.ref.current?.isExpanded).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 // A tile whose header opens and closes its body. The open state is kept for the page, so a tile built
 // again on the same page (scrolled away and back) opens as it was left.
-import { NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useId, useImperativeHandle, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
@@ -21,19 +21,32 @@ type Props = {
   ref?: React.Ref<AppExpansionTileState>;
 };
 
-// Open flags by page and tile.
-const pageStorage = new Map<string, boolean>();
+// Open flags by tile, kept with the page: the navigator keeps one navigation object per page while
+// the page is in the stack, so a page's flags go when the page does.
+type PageFlags = Map<string, boolean>;
+let pageStorage = new WeakMap<object, PageFlags>();
+// Tiles drawn outside any page (tests, dialogs over the navigator) share one set.
+const NO_PAGE = {};
+
+function flagsOf(page: object): PageFlags {
+  let flags = pageStorage.get(page);
+  if (!flags) {
+    flags = new Map();
+    pageStorage.set(page, flags);
+  }
+  return flags;
+}
 
 /** Tests: forget every saved flag. */
 export function clearPageStorage(): void {
-  pageStorage.clear();
+  pageStorage = new WeakMap();
 }
 
 export function AppExpansionTile({ title, children, initiallyExpanded = false, storageKey, ref }: Props): React.ReactElement {
-  const route = useContext(NavigationRouteContext);
+  const page = useContext(NavigationContext) ?? NO_PAGE;
   const placeId = useId();
-  const key = `${route?.key ?? ''}/${storageKey ?? placeId}`;
-  const [expanded, setExpanded] = useState(() => pageStorage.get(key) ?? initiallyExpanded);
+  const key = storageKey ?? placeId;
+  const [expanded, setExpanded] = useState(() => flagsOf(page).get(key) ?? initiallyExpanded);
   const [bodyBuilt, setBodyBuilt] = useState(expanded);
   const [bodyHeight, setBodyHeight] = useState(0);
   const progress = useAnimatedValue(expanded ? 1 : 0);
@@ -41,7 +54,7 @@ export function AppExpansionTile({ title, children, initiallyExpanded = false, s
 
   const change = (open: boolean) => {
     setExpanded(open);
-    pageStorage.set(key, open);
+    flagsOf(page).set(key, open);
     if (open) setBodyBuilt(true);
     start(
       Animated.timing(progress, {

@@ -6,6 +6,7 @@ import { nativeDriver, useAnimatedValue } from '../platform/animated';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AppColor } from '../theme/AppColor';
+import { useAppLanguage } from '../l10n/appLanguage';
 
 type Props = {
   color?: string;
@@ -15,6 +16,7 @@ type Props = {
 };
 
 export function Spinner({ color, size, style }: { color: string; size: number; style?: ViewStyle }): React.ReactElement {
+  const texts = useAppLanguage();
   const turn = useAnimatedValue(0);
   useEffect(() => {
     const loop = Animated.loop(
@@ -30,7 +32,7 @@ export function Spinner({ color, size, style }: { color: string; size: number; s
   return (
     <Animated.View
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={texts.a11yLoading}
       testID="spinner"
       style={[{ width: size, height: size, transform: [{ rotate }] }, style]}
     >

@@ -9,10 +9,12 @@ import { AppColor } from '../theme/AppColor';
 import { appTheme } from '../theme/AppTheme';
 import { Dimension } from '../utils/Dimension';
 import { AppIcon } from './AppIcon';
+import { useAppLanguage } from '../l10n/appLanguage';
 
 type Props = { title?: string; onBack?: () => void; titleWidget?: React.ReactNode };
 
 export function DefaultAppbar({ title, onBack, titleWidget }: Props): React.ReactElement {
+  const texts = useAppLanguage();
   const { top } = useSafeAreaInsets();
   const theme = appTheme();
   return (
@@ -28,7 +30,7 @@ export function DefaultAppbar({ title, onBack, titleWidget }: Props): React.Reac
         <View style={{ width: sw(44) }}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={texts.a11yBack}
             onPress={onBack ?? (() => backPage())}
             style={({ pressed }) => [styles.back, { marginLeft: sr(8) }, pressed ? styles.pressed : null]}
           >

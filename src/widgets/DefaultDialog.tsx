@@ -71,7 +71,7 @@ export function DefaultDialog(props: Props): React.ReactElement {
             {enableCloseButton && (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Close"
+                accessibilityLabel={texts.a11yClose}
                 onPress={() => route?.close()}
                 style={({ pressed }) => [
                   styles.closeButton,

@@ -20,25 +20,38 @@ const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNat
 beforeEach(() => nativeMethods.measureInWindow.mockImplementation((done: Measured) => done(16, 120, 343, 56)));
 afterEach(() => act(() => resetDialogs()));
 
-function renderDropDown(props: { items: City[]; label?: string; hint?: string; selected?: City }, onChanged = jest.fn()) {
+type Props = { items: City[]; label?: string; hint?: string; selected?: City };
+
+function renderDropDown(props: Props, onChanged = jest.fn()) {
   const form = new FormController();
+  // The test frame builds its page once; later props reach the field through this state.
+  let setProps: (p: Props) => void = () => undefined;
+  function Field() {
+    const [p, set] = React.useState(props);
+    setProps = set;
+    return (
+      <DefaultDropDown
+        items={p.items}
+        selectedItem={p.selected}
+        itemLabel={(c) => c.name}
+        isSameItem={(a, b) => a.id === b.id}
+        label={p.label}
+        hint={p.hint}
+        onChanged={onChanged}
+      />
+    );
+  }
   render(
     <AppHosts>
       <Form controller={form}>
-        <DefaultDropDown
-          items={props.items}
-          selectedItem={props.selected}
-          itemLabel={(c) => c.name}
-          isSameItem={(a, b) => a.id === b.id}
-          label={props.label}
-          hint={props.hint}
-          onChanged={onChanged}
-        />
+        <Field />
       </Form>
     </AppHosts>,
   );
-  return { submit: () => act(() => void form.validate()), onChanged };
+  return { submit: () => act(() => void form.validate()), onChanged, rerender: (p: Props) => setProps(p) };
 }
+
+const manyCities: City[] = Array.from({ length: 40 }, (_, i) => ({ id: i + 1, name: i === 29 ? 'Rangpur' : `Town ${i + 1}` }));
 
 describe('DefaultDropDown', () => {
   it.each([
@@ -71,5 +84,42 @@ describe('DefaultDropDown', () => {
   it('shows the selected item given by the caller', () => {
     renderDropDown({ items: cities, label: 'City', selected: { id: 1, name: 'Dhaka' } });
     expect(screen.getByText('Dhaka')).toBeTruthy();
+  });
+
+  it('an open menu shows the items that arrive after it opened', async () => {
+    const { rerender } = renderDropDown({ items: [], label: 'City' });
+    await act(async () => fireEvent.press(screen.getByRole('combobox', { name: 'City' })));
+    expect(screen.getByText('No data found')).toBeTruthy();
+    await act(async () => rerender({ items: cities, label: 'City' }));
+    expect(screen.getByRole('menuitem', { name: 'Khulna' })).toBeTruthy();
+    expect(screen.queryByText('No data found')).toBeNull();
+  });
+
+  it('marks the chosen item in the open menu', async () => {
+    renderDropDown({ items: cities, label: 'City', selected: cities[1] });
+    await act(async () => fireEvent.press(screen.getByRole('combobox', { name: 'City' })));
+    expect(screen.getByRole('menuitem', { name: 'Khulna' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('menuitem', { name: 'Dhaka' }).props.accessibilityState).toMatchObject({ selected: false });
+  });
+
+  it.each([
+    ['a short list', cities, false],
+    ['a long list', manyCities, true],
+  ])('%s: search field shown = %s', async (_case, items, searchable) => {
+    renderDropDown({ items, label: 'City' });
+    await act(async () => fireEvent.press(screen.getByRole('combobox', { name: 'City' })));
+    expect(screen.queryByLabelText('Search') !== null).toBe(searchable);
+  });
+
+  it('the search narrows a long list, ignoring case, and a match can be picked', async () => {
+    const { onChanged } = renderDropDown({ items: manyCities, label: 'City' });
+    await act(async () => fireEvent.press(screen.getByRole('combobox', { name: 'City' })));
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Search'), ' rANG'));
+    expect(screen.getAllByRole('menuitem').map((m) => m.props.accessibilityLabel)).toEqual(['Rangpur']);
+    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Rangpur' })));
+    expect(onChanged).toHaveBeenCalledWith(manyCities[29]);
+    await act(async () => fireEvent.press(screen.getByRole('combobox', { name: 'City' })));
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Search'), 'nowhere'));
+    expect(screen.getByText('No data found')).toBeTruthy();
   });
 });

@@ -60,8 +60,30 @@ export class PhoneController extends ObservableValue<PhoneNumber | undefined> {
     return this.value && this.value.nsn ? this.value.international : '';
   }
 
+  /** A number of any type for its country; the field itself asks for a mobile one. */
+  hasValidNumber(): boolean {
+    const value = this.value;
+    if (!value || value.nsn === '') return false;
+    return parsePhoneNumberFromString(value.nsn, value.isoCode)?.isValid() ?? false;
+  }
+
   /** Nothing to release; kept so the owning holder can end it with the form. */
   dispose(): void {}
+}
+
+/**
+ * A stored number for the field: the international form ("+8801712345678") gives its own country;
+ * a number stored without a country code ("01712345678") is read as one of `fallback`'s. Undefined
+ * when it is neither.
+ */
+export function phoneFromStored(text: string, fallback: CountryCode = 'BD'): PhoneNumber | undefined {
+  const trimmed = text.trim();
+  if (trimmed === '') return undefined;
+  const parsed = trimmed.startsWith('+') ? parsePhoneNumberFromString(trimmed) : parsePhoneNumberFromString(trimmed, fallback);
+  if (parsed?.country) return new PhoneNumber(parsed.country, parsed.nationalNumber);
+  if (trimmed.startsWith('+')) return undefined;
+  const digits = trimmed.replace(/\D/g, '');
+  return digits === '' ? undefined : new PhoneNumber(fallback, digits);
 }
 
 export type PhoneCountry = { isoCode: CountryCode; name: string; dialCode: string; flag: string };

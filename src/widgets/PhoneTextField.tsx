@@ -91,7 +91,7 @@ export function PhoneTextField({ controller, hint, labelAsTitle = false, prefixI
           <View style={styles.row}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Country ${country?.name ?? ''} ${country?.dialCode ?? ''}`.trim()}
+              accessibilityLabel={texts.a11yCountry.replace('@', `${country?.name ?? ''} ${country?.dialCode ?? ''}`.trim())}
               onPress={pickCountry}
               style={styles.country}
             >
@@ -124,6 +124,7 @@ export function PhoneTextField({ controller, hint, labelAsTitle = false, prefixI
 
 /** The list of countries with their dial codes; closes with the one picked. */
 function CountryPicker(): React.ReactElement {
+  const texts = useAppLanguage();
   const route = useDialogRoute();
   const [search, setSearch] = useState('');
   const theme = appTheme();
@@ -141,7 +142,7 @@ function CountryPicker(): React.ReactElement {
           <View style={[styles.search, { marginHorizontal: sr(16), borderRadius: sr(5) }]}>
             <AppIcon name="search" size={20} color={AppColor.Grey} />
             <TextInput
-              accessibilityLabel="Search country"
+              accessibilityLabel={texts.a11ySearchCountry}
               value={search}
               onChangeText={setSearch}
               placeholder="Search"

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppColor, colorOf, withOpacity } from '../theme/AppColor';
 import { STAR_PATH } from './AppIcon';
+import { useAppLanguage } from '../l10n/appLanguage';
 
 type Props = {
   rating: number;
@@ -46,6 +47,7 @@ function Star({ fill, size, color, empty, glow }: { fill: StarFill; size: number
 }
 
 export function RatingView({ rating, size = 14, readOnly = false, onRatingChanged, emptyStarColor = colorOf(0xffeeeeee) }: Props): React.ReactElement {
+  const texts = useAppLanguage();
   const [value, setValue] = useState(rating);
   const [touching, setTouching] = useState(false);
   const shown = readOnly ? rating : value;
@@ -72,7 +74,7 @@ export function RatingView({ rating, size = 14, readOnly = false, onRatingChange
     <View
       accessible
       accessibilityRole={readOnly ? 'image' : 'adjustable'}
-      accessibilityLabel={`Rating ${shown} of 5`}
+      accessibilityLabel={texts.a11yRatingOfFive.replace('@', String(shown))}
       accessibilityActions={readOnly ? undefined : [{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => {
         const next = Math.min(5, Math.max(0, value + (e.nativeEvent.actionName === 'increment' ? 0.5 : -0.5)));

@@ -9,6 +9,7 @@ import { AppIcon } from './AppIcon';
 import { Spinner } from './CircularProgress';
 import { drawsOwnRefreshHeader, usePullGesture } from './pullGesture';
 import { LoadStatus, type RefreshController } from './RefreshController';
+import { useAppLanguage } from '../l10n/appLanguage';
 import { ScrollView } from './ScrollViews';
 
 export const FOOTER_TEXTS = {
@@ -31,6 +32,7 @@ const FOOTER_HEIGHT = 60;
 const END_SLACK = 2;
 
 export function SwipeRefresh({ controller, onRefresh, child, children, onLoading }: Props): React.ReactElement {
+  const texts = useAppLanguage();
   const scroll = useRef<ScrollView>(null);
   const refreshing = useObservable(controller.refreshing);
   const status = useObservable(controller.loadStatus);
@@ -56,7 +58,7 @@ export function SwipeRefresh({ controller, onRefresh, child, children, onLoading
     >
       {drawsOwnRefreshHeader && refreshing && (
         <View style={styles.header}>
-          <View accessibilityLabel="Refreshing" style={[styles.drop, { backgroundColor: AppColor.Primary }]}>
+          <View accessibilityLabel={texts.a11yRefreshing} style={[styles.drop, { backgroundColor: AppColor.Primary }]}>
             <Spinner color={AppColor.White} size={20} />
           </View>
         </View>

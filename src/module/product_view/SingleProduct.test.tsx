@@ -180,3 +180,10 @@ it.each([
 ])('card %i with margin %p stands at %p', (index, margin, expected) => {
   expect(cardMargin(index, margin)).toEqual(expected);
 });
+
+it('the tap ripple covers the whole card, not a small dot', () => {
+  show(product({}));
+  const ripple = screen.getByRole('button', { name: 'Linen shirt' }).props.android_ripple ?? screen.UNSAFE_getByProps({ accessibilityLabel: 'Linen shirt' }).props.android_ripple;
+  expect(ripple).toMatchObject({ foreground: true });
+  expect(ripple.radius).toBeUndefined();
+});

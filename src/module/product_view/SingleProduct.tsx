@@ -17,9 +17,11 @@ import { DesignComponent } from '../../utils/DesignComponent';
 import { AssetImage } from '../../widgets/AssetImage';
 import { CachedImage } from '../../widgets/CachedImage';
 import { CircleButton } from '../../widgets/CircleButton';
+import { previousPrice } from '../../widgets/priceTexts';
 import { RatingView } from '../../widgets/RatingView';
 import { FavouriteBloc } from '../favourite/bloc/FavouriteBloc';
 import { ProductViewCubit } from './ProductViewCubit';
+import { useAppLanguage } from '../../l10n/appLanguage';
 
 export type CardMargin = { left?: number; right?: number; top?: number; bottom?: number };
 
@@ -57,7 +59,8 @@ export function SingleProduct({ product, index, margin, imageHeight }: Props): R
           accessibilityRole="button"
           accessibilityLabel={product.title ?? ''}
           onPress={openDetails}
-          android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', radius: sr(10) }}
+          // No radius: the ripple fills the whole card (clipped by its corners), drawn over the picture.
+          android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
           style={({ pressed }) => [pressed && Platform.OS !== 'android' ? styles.pressed : null]}
         >
           <CardBody product={product} imageHeight={imageHeight} />
@@ -76,8 +79,7 @@ export function SingleProduct({ product, index, margin, imageHeight }: Props): R
 
 function CardBody({ product, imageHeight }: { product: Product; imageHeight?: number }): React.ReactElement {
   const theme = appTheme().textTheme;
-  // The shop sends "0" for a product without an earlier price: nothing to strike through then.
-  const previous = product.previous_price !== undefined && toDouble(product.previous_price) > 0 ? product.previous_price : undefined;
+  const previous = previousPrice(product.previous_price);
   return (
     <>
       <View style={imageHeight === undefined ? styles.square : { height: imageHeight }}>
@@ -113,6 +115,7 @@ function CardBody({ product, imageHeight }: { product: Product; imageHeight?: nu
 }
 
 function Heart({ product }: { product: Product }): React.ReactElement {
+  const texts = useAppLanguage();
   const cubit = useBloc(ProductViewCubit);
   const favourite = useBloc(FavouriteBloc);
   const { loading } = useBlocState(cubit);
@@ -123,7 +126,7 @@ function Heart({ product }: { product: Product }): React.ReactElement {
   return (
     <View style={[styles.circle, { backgroundColor: liked ? AppColor.Primary : AppColor.White, paddingHorizontal: sr(8) }]}>
       <CircleButton
-        accessibilityLabel={liked ? 'Remove from wish list' : 'Add to wish list'}
+        accessibilityLabel={liked ? texts.a11yRemoveFromWishList : texts.a11yAddToWishList}
         isLoading={loading}
         color={iconColor}
         onTap={() => void cubit.addToFavorite(product, favourite)}

@@ -1,9 +1,7 @@
 // The maintenance notice: the server's HTML in the shared dialog, with "Ok" that closes the app.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import RenderHTML from 'react-native-render-html';
 
-import { Helper } from '../../app_helper/Helper';
 import { appLanguage, useAppLanguage } from '../../l10n/appLanguage';
 import { showDialog } from '../../platform/dialogHost';
 import { screenWidth, sr } from '../../platform/scaling';
@@ -11,6 +9,7 @@ import { backPage } from '../../routes/navigation';
 import { AppColor } from '../../theme/AppColor';
 import { appTheme } from '../../theme/AppTheme';
 import { DefaultDialog } from '../../widgets/DefaultDialog';
+import { HtmlView } from '../../widgets/HtmlView';
 import { closeApp } from './closeApp';
 
 /** Shows the notice over the splash; neither the back key nor a tap outside closes it. */
@@ -30,12 +29,7 @@ function MaintainDialog({ title, html }: { title: string; html: string }): React
       barrierDismissible={false}
       child={
         <View>
-          <RenderHTML
-            contentWidth={contentWidth}
-            source={{ html }}
-            baseStyle={{ ...theme.textTheme.bodyLarge }}
-            renderersProps={{ a: { onPress: (_event, href) => void Helper.goBrowser(href) } }}
-          />
+          <HtmlView html={html} width={contentWidth} style={theme.textTheme.bodyLarge} />
           <View style={[styles.actions, { marginVertical: sr(8) }]}>
             <Pressable
               accessibilityRole="button"

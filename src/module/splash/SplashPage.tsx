@@ -4,10 +4,11 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Assets, assetSource } from '../../app_helper/Assets';
-import { BlocProvider, useBloc } from '../../platform/blocReact';
-import { screenWidth } from '../../platform/scaling';
+import { BlocProvider, useBloc, useBlocState } from '../../platform/blocReact';
+import { screenWidth, sh } from '../../platform/scaling';
 import { AppColor } from '../../theme/AppColor';
 import { AppBackground } from '../../widgets/AppBackground';
+import { FailureView } from '../../widgets/FailureView';
 import { SplashBloc } from './bloc/SplashBloc';
 import { InitSplashEvent, RetrySplashEvent } from './bloc/SplashEvent';
 import { showMaintainDialog } from './MaintainDialog';
@@ -30,11 +31,13 @@ export function SplashPage(): React.ReactElement {
 
 function SplashBody(): React.ReactElement {
   const bloc = useBloc(SplashBloc);
-  return <View style={[styles.page, { backgroundColor: AppColor.Background }]}>{_buildPage(bloc)}</View>;
+  const { failed } = useBlocState(bloc);
+  return <View style={[styles.page, { backgroundColor: AppColor.Background }]}>{_buildPage(bloc, failed)}</View>;
 }
 
-function _buildPage(bloc: SplashBloc): React.ReactElement {
+function _buildPage(bloc: SplashBloc, failed: boolean): React.ReactElement {
   const size = screenWidth(0.7);
+  const retry = () => bloc.add(new RetrySplashEvent());
   return (
     <AppBackground
       child={
@@ -43,10 +46,12 @@ function _buildPage(bloc: SplashBloc): React.ReactElement {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Pelmora Shop"
-            onPress={() => bloc.add(new RetrySplashEvent())}
+            onPress={retry}
           >
             <Image source={assetSource(Assets.splash_logo)} style={{ width: size, height: size }} contentFit="contain" />
           </Pressable>
+          {/* Under the logo, so the logo stays where it was. */}
+          <View style={[styles.failure, { top: '50%', marginTop: size / 2 + sh(8) }]}>{failed && <FailureView onRetry={retry} />}</View>
         </View>
       }
     />
@@ -56,4 +61,5 @@ function _buildPage(bloc: SplashBloc): React.ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

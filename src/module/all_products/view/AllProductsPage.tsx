@@ -9,7 +9,7 @@ import { useAppLanguage } from '../../../l10n/appLanguage';
 import { AppColor } from '../../../theme/AppColor';
 import { CircularProgress } from '../../../widgets/CircularProgress';
 import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
-import { EmptyView } from '../../../widgets/EmptyView';
+import { FailureView } from '../../../widgets/FailureView';
 import { SwipeRefresh } from '../../../widgets/SwipeRefresh';
 import { AllProductsBloc } from '../bloc/AllProductsBloc';
 import { InitEvent, LoadMoreData, RefreshData } from '../bloc/AllProductsEvent';
@@ -44,16 +44,16 @@ function ProductsBody(): React.ReactElement {
       <DefaultAppbar title={texts.products} />
       <View style={styles.body}>
         <SwipeRefresh controller={bloc.refreshController} onRefresh={onRefresh} onLoading={onLoading}>
-          {[<View key="gap" style={{ height: sh(16) }} />, <ProductsSection key="products" state={state} />]}
+          {[<View key="gap" style={{ height: sh(16) }} />, <ProductsSection key="products" state={state} onRetry={onRefresh} />]}
         </SwipeRefresh>
       </View>
     </View>
   );
 }
 
-function ProductsSection({ state }: { state: AllProductsState }): React.ReactElement {
-  // A first page that failed: pulling down tries again.
-  if (state.failed) return <EmptyView height={screenHeight(0.7)} />;
+function ProductsSection({ state, onRetry }: { state: AllProductsState; onRetry: () => void }): React.ReactElement {
+  // A first page that failed is a failure, not an empty shop: a tap (or a pull down) tries again.
+  if (state.failed) return <FailureView height={screenHeight(0.7)} onRetry={onRetry} />;
   if (!state.products) return <CircularProgress height={screenHeight(0.9)} />;
   return <ProductGrid products={state.products.data?.data ?? []} animated />;
 }

@@ -16,7 +16,7 @@ import { Dimension } from '../../../utils/Dimension';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { EmptyView } from '../../../widgets/EmptyView';
-import { HtmlContent } from '../../support_pages/view/HtmlContent';
+import { HtmlView } from '../../../widgets/HtmlView';
 import { BlogDetailsBloc } from '../bloc/BlogDetailsBloc';
 import { InitEvent } from '../bloc/BlogDetailsEvent';
 import { ScrollView } from '../../../widgets/ScrollViews';
@@ -66,7 +66,7 @@ function BlogDetailsBody(): React.ReactElement {
               <Text style={[body, { marginLeft: sr(4) }]}>{`${blog.views ?? '0'} ${texts.contentViews}`}</Text>
             </View>
             <Text style={body}>{`${texts.contentSource}: ${blog.source ?? ''}`}</Text>
-            <HtmlContent html={blog.details} width={width - 2 * sr(16)} style={body} />
+            <HtmlView html={blog.details} width={width - 2 * sr(16)} style={body} />
           </View>
         </ScrollView>
       ) : (
@@ -74,7 +74,7 @@ function BlogDetailsBody(): React.ReactElement {
       )}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={texts.a11yBack}
         onPress={() => backPage()}
         style={({ pressed }) => [styles.back, { top: Dimension.paddingTop + sr(8), left: sr(12) }, pressed && styles.pressed]}
       >

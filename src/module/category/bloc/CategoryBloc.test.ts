@@ -138,6 +138,37 @@ describe('CategoryBloc', () => {
     expect(repo.pending).toHaveLength(1);
   });
 
+  it.each([
+    ['the categories', (repo: HeldRepository) => repo.take(undefined).fail(), () => new InitEvent(), undefined],
+    ['a subcategory list', (repo: HeldRepository) => repo.take(subLink(1)).fail(), () => new ChangeCategoryEvent(subLink(1), 0), 0],
+  ])('a retry of %s shows the spinner at once, and a second tap while it runs asks nothing more', (_name, fail, retry, failedIndex) => {
+    const repo = new HeldRepository();
+    const bloc = new CategoryBloc(repo);
+    bloc.add(new InitEvent());
+    if (failedIndex !== undefined) repo.take(undefined).answer(tree());
+    fail(repo);
+    const record = failedIndex === undefined ? undefined : bloc.state.category?.data?.[failedIndex];
+    const failedState = bloc.state;
+    bloc.add(retry());
+    // A new state without the failure, so the page draws its spinner before the answer.
+    expect(bloc.state).not.toBe(failedState);
+    expect(bloc.hasFailed(record)).toBe(false);
+    bloc.add(retry());
+    expect(repo.pending).toHaveLength(1);
+    repo.pending.splice(0, 1)[0].fail();
+    bloc.add(retry());
+    expect(repo.pending).toHaveLength(1);
+  });
+
+  it('an answer without a category list is a failure, not an endless wait', () => {
+    const repo = new HeldRepository();
+    const bloc = new CategoryBloc(repo);
+    bloc.add(new InitEvent());
+    repo.take(undefined).answer(Category.fromJson({ status: true, error: [] }));
+    expect(bloc.hasFailed()).toBe(true);
+    expect(bloc.state.message).toBe('Something went wrong!');
+  });
+
   it('shows a level without a link as empty instead of waiting for ever', () => {
     const { repo, bloc } = started(tree((id): JsonMap => (id === 2 ? { subcategories: null } : {})));
     repo.take(subLink(1)).answer([Subcategory.fromJson({ id: 11, name: 'Sub 11' })]);

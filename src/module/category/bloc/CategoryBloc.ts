@@ -15,6 +15,8 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
   private readonly repository: CategoryRepository;
   // Records whose last load failed (the holder itself stands for the top level): the page offers a retry there.
   private readonly failed = new WeakSet<Loadable>();
+  // Records whose load is on its way: a second tap on "Tap to try again" asks for nothing more.
+  private readonly loading = new WeakSet<Loadable>();
 
   constructor(repository: CategoryRepository = new CategoryRepository()) {
     super(new CategoryState());
@@ -30,10 +32,16 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
   }
 
   private _init(): void {
-    this.failed.delete(this);
+    if (!this._start(this)) return;
     void this.repository.getCategory({
       onError: () => this._fail(this),
       onSuccess: (category) => {
+        this.loading.delete(this);
+        // Without a list the page would spin for ever: that answer is a failure.
+        if (!category.data) {
+          this._fail(this);
+          return;
+        }
         this.emit(this.state.clone({ category }));
         const first = category.data?.[0];
         if (first) this._loadSubcategories(first, first.subcategories);
@@ -56,8 +64,9 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
     this.emit(this.state.clone({ selectedChildCategory: index }));
     const sub = this.state.category?.data?.[this.state.selectedCategory]?.subcategory?.[index];
     if (!sub || (sub.child_category && sub.child_category.length > 0)) return;
-    this.failed.delete(sub);
+    if (!this._start(sub)) return;
     if (!link) {
+      this.loading.delete(sub);
       // Nothing to ask for: show the level as empty rather than spinning.
       sub.child_category = [];
       this.emit(this.state.clone());
@@ -66,6 +75,7 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
     void this.repository.getChildCategory(link, {
       onError: () => this._fail(sub),
       onSuccess: (list) => {
+        this.loading.delete(sub);
         sub.child_category = list;
         this.emit(this.state.clone());
       },
@@ -74,8 +84,9 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
 
   private _loadSubcategories(category: CategoryData, link: string | undefined): void {
     if (category.subcategory && category.subcategory.length > 0) return;
-    this.failed.delete(category);
+    if (!this._start(category)) return;
     if (!link) {
+      this.loading.delete(category);
       category.subcategory = [];
       this.emit(this.state.clone());
       return;
@@ -83,13 +94,23 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
     void this.repository.getSubCategory(link, {
       onError: () => this._fail(category),
       onSuccess: (list) => {
+        this.loading.delete(category);
         category.subcategory = list;
         this.emit(this.state.clone());
       },
     });
   }
 
+  /** Marks a level as loading and shows its spinner at once; false when it is loading already. */
+  private _start(record: Loadable): boolean {
+    if (this.loading.has(record)) return false;
+    this.loading.add(record);
+    if (this.failed.delete(record)) this.emit(this.state.clone());
+    return true;
+  }
+
   private _fail(record: Loadable): void {
+    this.loading.delete(record);
     this.failed.add(record);
     this.emit(this.state.clone({ state: PageState.Error, message: appLanguage().somethingWentWrong }));
   }

@@ -13,7 +13,7 @@ import { CircularProgress } from '../../../widgets/CircularProgress';
 import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { ListAnimation } from '../../../widgets/ListAnimation';
 import { FailureView } from '../../../widgets/FailureView';
-import { HtmlContent } from '../../support_pages/view/HtmlContent';
+import { HtmlView } from '../../../widgets/HtmlView';
 import { FaqBloc } from '../bloc/FaqBloc';
 import { InitEvent } from '../bloc/FaqEvent';
 import type { FaqData } from '../data/Faq';
@@ -67,7 +67,7 @@ function FaqItem({ entry }: { entry: FaqData }): React.ReactElement {
   return (
     <AppExpansionTile title={<Text style={{ color: AppColor.Text_Color, fontWeight: Dimension.textMedium, fontSize: spc(16) }}>{entry.title ?? ''}</Text>}>
       <View testID="faq-answer" style={{ paddingBottom: sr(12) }}>
-        <HtmlContent html={entry.details} width={screenWidth() - 2 * sr(16)} style={theme.bodyLarge} />
+        <HtmlView html={entry.details} width={screenWidth() - 2 * sr(16)} style={theme.bodyLarge} />
       </View>
     </AppExpansionTile>
   );

@@ -30,7 +30,12 @@ export function Countdown({ until }: { until: number }): React.ReactElement | nu
   const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
     if (until <= Date.now()) return;
-    const timer = setInterval(() => setNow(Date.now()), SECOND);
+    const timer = setInterval(() => {
+      const time = Date.now();
+      setNow(time);
+      // The deal is over: nothing left to count.
+      if (time >= until) clearInterval(timer);
+    }, SECOND);
     return () => clearInterval(timer);
   }, [until]);
   const boxes = countdownBoxes(until - now);

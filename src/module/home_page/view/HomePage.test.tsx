@@ -65,18 +65,21 @@ it('draws each section once its answer is in', async () => {
   arrive({ bestSellingProducts: products(['Brass lamp', 'Wool rug']) });
   expect(screen.queryByTestId('spinner')).toBeNull();
   expect(screen.getByText('Best Selling Products')).toBeTruthy();
-  expect(screen.getByText('Brass lamp')).toBeTruthy();
+  // In its own section, and under the highlight tabs where it is the only list so far.
+  expect(screen.getAllByText('Brass lamp')).toHaveLength(2);
   expect(screen.queryByText('Our Partners')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'View All Products' }));
   expect(goTo).toHaveBeenCalledWith('/all-products', { highlight: 'best' });
 });
 
-it('shows the tab bar only with the new arrivals, and the grid of the selected tab', async () => {
+it('shows the tab bar with any of the four lists, and the grid of the selected tab', async () => {
   show();
   await screen.findByTestId('spinner');
-  arrive({ trendingProducts: products(['Trending tee']) });
-  expect(screen.queryByRole('tab')).toBeNull();
-  expect(screen.queryByText('Trending tee')).toBeNull();
+  arrive({ trendingProducts: products(['Trending tee']), state: PageState.Error, message: 'Something went wrong!' });
+  expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['NEW ARRIVAL', 'TRENDING', 'BEST SELLING', 'POPULAR']);
+  // New arrivals failed: the first list that came is shown.
+  expect(screen.getByRole('tab', { name: 'TRENDING', selected: true })).toBeTruthy();
+  expect(screen.getByText('Trending tee')).toBeTruthy();
   arrive({ newArrivalProducts: products(['New scarf']) });
   expect(screen.getByText('New scarf')).toBeTruthy();
   fireEvent.press(screen.getByRole('tab', { name: 'TRENDING' }));

@@ -33,10 +33,14 @@ export function ProductsView(): React.ReactElement {
   const state = useBlocState(useBloc(HomePageBloc));
   // Read once: the labels stay as they were when the view first came.
   const [labels] = useState(() => toList(texts.productTabs));
-  const [selected, setSelected] = useState(0);
+  const [chosen, setSelected] = useState<number>();
+  // Any list that has arrived brings the tab bar; until the customer picks a tab, the first list
+  // that came is shown (new arrivals may be the one that failed).
+  const arrived = [0, 1, 2, 3].filter((tab) => listOf(state, tab) !== undefined);
+  const selected = chosen ?? arrived[0] ?? 0;
   return (
     <View>
-      {state.newArrivalProducts && <TabBar labels={labels} selected={selected} onSelect={setSelected} />}
+      {arrived.length > 0 && <TabBar labels={labels} selected={selected} onSelect={setSelected} />}
       <View style={{ height: sh(16) }} />
       <ProductGrid products={listOf(state, selected)} />
     </View>

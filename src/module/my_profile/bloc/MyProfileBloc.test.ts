@@ -65,8 +65,8 @@ afterEach(() => {
 describe('prefill', () => {
   it.each([
     ['a full profile', FULL, ['Bangladesh', 'Dhaka', 'Gazipur']],
-    ['no phone', { ...FULL, phone: '' }, [undefined, undefined, undefined]],
-    ['a phone not in international form', { ...FULL, phone: '01711223344' }, [undefined, undefined, undefined]],
+    ['no phone', { ...FULL, phone: '' }, ['Bangladesh', 'Dhaka', 'Gazipur']],
+    ['a phone not in international form', { ...FULL, phone: '01711223344' }, ['Bangladesh', 'Dhaka', 'Gazipur']],
     ['a country but no state', { ...FULL, state_id: undefined }, ['Bangladesh', undefined, undefined]],
     ['a state of no known id', { ...FULL, state_id: '99' }, ['Bangladesh', undefined, undefined]],
     ['an unknown country', { ...FULL, country: 'Atlantis' }, [undefined, undefined, undefined]],
@@ -81,6 +81,17 @@ describe('prefill', () => {
       '1207',
       'Road 3',
     ]);
+  });
+
+  it.each([
+    ['+8801711223344', '+8801711223344'],
+    ['01711223344', '+8801711223344'],
+    ['1711223344', '+8801711223344'],
+    ['+4915112345678', '+4915112345678'],
+    ['', ''],
+  ])('a stored phone %j is sent back as %j', (phone, sent) => {
+    open({ ...FULL, phone });
+    expect(bloc.phoneController.international).toBe(sent);
   });
 
   it('fills absent values as empty texts', () => {

@@ -1,32 +1,23 @@
 // The profile editor's holder: the form prefilled from the signed-in customer, the location cascade,
 // and the update request whose result goes to the account holder.
-import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
-
 import { PageState } from '../../../app_helper/enums';
 import type { Auth } from '../../../data/Auth';
 import type { Cities, Country, States } from '../../../data/Countries';
 import { appLanguage } from '../../../l10n/appLanguage';
 import { Bloc } from '../../../platform/bloc';
 import { FormController } from '../../../platform/form';
-import { decimalOf } from '../../../platform/numberText';
 import { TextController } from '../../../platform/textController';
 import { UserRepository } from '../../../repositories/UserRepository';
 import { closePage } from '../../../routes/navigation';
 import { ErrorMessage, SuccessMessage } from '../../../widgets/MessageBar';
-import { PhoneController, PhoneNumber } from '../../../widgets/PhoneController';
+import { findLocation, locationPairs } from '../../../widgets/LocationFields';
+import { PhoneController, phoneFromStored } from '../../../widgets/PhoneController';
 import { SetAuthData } from '../../my_account/bloc/MyAccountEvent';
 import { InitEvent, SubmitEvent, type MyProfileEvent } from './MyProfileEvent';
 import { MyProfileState } from './MyProfileState';
 
 /** Where the saved record goes: the app-wide account holder. */
 export type AccountSink = { add(event: SetAuthData): void };
-
-/** The text read as an international number ("+8801712345678"); throws on anything else. */
-export function phoneFromInternational(text: string): PhoneNumber {
-  const parsed = parsePhoneNumberFromString(text);
-  if (!text.startsWith('+') || !parsed?.country) throw new Error('Not an international phone number');
-  return new PhoneNumber(parsed.country, parsed.nationalNumber);
-}
 
 export class MyProfileBloc extends Bloc<MyProfileEvent, MyProfileState> {
   private readonly repository = new UserRepository();
@@ -59,16 +50,13 @@ export class MyProfileBloc extends Bloc<MyProfileEvent, MyProfileState> {
 
   /** The form fields in the order the shop reads them. */
   body(): [string, string][] {
-    const { states, cities, country } = this.state;
     return [
       ['name', this.nameController.text],
       ['email', this.emailController.text],
       ['phone', this.phoneController.international],
       ['fax', this.faxController.text],
       ['zip', this.zipController.text],
-      ['state_id', states?.id === undefined ? '0' : decimalOf(states.id)],
-      ['city_id', cities?.id === undefined ? '0' : decimalOf(cities.id)],
-      ['country', country?.country_name ?? ''],
+      ...locationPairs(this.state),
       ['address', this.addressController.text],
     ];
   }
@@ -87,31 +75,21 @@ export class MyProfileBloc extends Bloc<MyProfileEvent, MyProfileState> {
     this.faxController.text = user?.fax ?? '';
     this.zipController.text = user?.zip_code ?? '';
     this.addressController.text = user?.address ?? '';
+    // A number kept without its country code still fills the field, and the location never depends
+    // on the phone: a customer must be able to save the form as it was stored.
+    const phone = phoneFromStored(user?.phone ?? '');
+    if (phone) this.phoneController.update(phone);
+    const { country, states, cities } = findLocation(this.state.countries, user ?? {});
     let next = this.state;
-    // Each level needs the one above it; the first that cannot be read or found ends the prefill.
-    try {
-      this.phoneController.update(phoneFromInternational(user?.phone ?? ''));
-      const country = next.countries?.data?.find((c) => c.country_name === required(user?.country));
-      if (country) {
-        next = next.withCountry(country);
-        const stateId = required(user?.state_id);
-        const states = country.states?.find((s) => s.id !== undefined && decimalOf(s.id) === stateId);
-        if (states) {
-          next = next.withState(states);
-          const cityId = required(user?.city_id);
-          const cities = states.cities?.find((c) => c.id !== undefined && decimalOf(c.id) === cityId);
-          if (cities) next = next.withCity(cities);
-        }
-      }
-    } catch {
-      // what was set before the failing level stays
-    }
+    if (country) next = next.withCountry(country);
+    if (states) next = next.withState(states);
+    if (cities) next = next.withCity(cities);
     this.emit(next.clone());
   }
 
   private async _submitData(): Promise<void> {
     if (!this.formKey.validate()) return;
-    if (!this.phoneIsValid()) {
+    if (!this.phoneController.hasValidNumber()) {
       ErrorMessage(appLanguage().profileEnterValidPhone);
       return;
     }
@@ -128,16 +106,4 @@ export class MyProfileBloc extends Bloc<MyProfileEvent, MyProfileState> {
       },
     });
   }
-
-  // A number of any type will do here; the field itself asks for a mobile one.
-  private phoneIsValid(): boolean {
-    const value = this.phoneController.value;
-    if (!value || value.nsn === '') return false;
-    return parsePhoneNumberFromString(value.nsn, value.isoCode)?.isValid() ?? false;
-  }
-}
-
-function required<T>(value: T | undefined): T {
-  if (value === undefined) throw new Error('missing');
-  return value;
 }

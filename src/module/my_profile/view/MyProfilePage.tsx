@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ButtonType, PageState } from '../../../app_helper/enums';
 import { readAppHolder } from '../../../config/appHolders';
-import type { Cities, Country, States } from '../../../data/Countries';
 import { useAppLanguage } from '../../../l10n/appLanguage';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
 import { Form } from '../../../platform/form';
@@ -16,18 +15,13 @@ import { appTheme } from '../../../theme/AppTheme';
 import { Dimension } from '../../../utils/Dimension';
 import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { DefaultButton } from '../../../widgets/DefaultButton';
-import { DefaultDropDown } from '../../../widgets/DefaultDropDown';
 import { DefaultTextField } from '../../../widgets/DefaultTextField';
+import { LocationFields } from '../../../widgets/LocationFields';
 import { PhoneTextField } from '../../../widgets/PhoneTextField';
 import { MyAccountBloc } from '../../my_account/bloc/MyAccountBloc';
 import { MyProfileBloc } from '../bloc/MyProfileBloc';
 import { InitEvent, SubmitEvent } from '../bloc/MyProfileEvent';
 import { ScrollView } from '../../../widgets/ScrollViews';
-
-const sameId = (a: { id?: number }, b: { id?: number }) => a.id === b.id;
-const countryLabel = (c: Country) => c.country_name ?? '';
-const stateLabel = (s: States) => s.state ?? '';
-const cityLabel = (c: Cities) => c.city_name ?? '';
 
 export function MyProfilePage(): React.ReactElement {
   const { key } = useRouteSettings<'/edit-profile'>();
@@ -69,47 +63,16 @@ function MyProfileView(): React.ReactElement {
           <Gap />
           <DefaultTextField controller={bloc.zipController} title={texts.profileZipCode} labelAsTitle />
           <Gap />
-          <DefaultDropDown
-            // The prefill picks a country after the first build.
-            key={`country-${state.country?.id ?? ''}`}
-            items={state.countries?.data ?? []}
-            selectedItem={state.country}
-            itemLabel={countryLabel}
-            isSameItem={sameId}
-            label={texts.profileCountry}
-            hint={texts.profileCountry}
-            onChanged={(c) => bloc.chooseCountry(c)}
+          <LocationFields
+            countries={state.countries}
+            choice={state}
+            texts={{ country: texts.profileCountry, state: texts.profileState, city: texts.profileCity }}
+            asLabels
+            onCountry={(c) => bloc.chooseCountry(c)}
+            onState={(s) => bloc.chooseState(s)}
+            onCity={(c) => bloc.chooseCity(c)}
+            gap={<Gap />}
           />
-          {state.country && (
-            <>
-              <Gap />
-              <DefaultDropDown
-                key={`states-${state.country.id ?? ''}-${state.states?.id ?? ''}`}
-                items={state.country.states ?? []}
-                selectedItem={state.states}
-                itemLabel={stateLabel}
-                isSameItem={sameId}
-                label={texts.profileState}
-                hint={texts.profileState}
-                onChanged={(s) => bloc.chooseState(s)}
-              />
-            </>
-          )}
-          {state.states && (
-            <>
-              <Gap />
-              <DefaultDropDown
-                key={`cities-${state.states.id ?? ''}-${state.cities?.id ?? ''}`}
-                items={state.states.cities ?? []}
-                selectedItem={state.cities}
-                itemLabel={cityLabel}
-                isSameItem={sameId}
-                label={texts.profileCity}
-                hint={texts.profileCity}
-                onChanged={(c) => bloc.chooseCity(c)}
-              />
-            </>
-          )}
           <Gap />
           <DefaultTextField controller={bloc.addressController} title={texts.profileAddress} labelAsTitle maxLines={3} />
           <Gap />

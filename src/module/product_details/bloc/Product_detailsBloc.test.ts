@@ -197,6 +197,7 @@ describe('the count', () => {
     ['"−" above one', { stock: '5' }, 3, -1, 2, undefined],
     ['"+" past the size group', sized(['3', '8', '8'], ['XL', 'M', 'S']), 3, 1, 3, "There are only 3 products available for the 'XL' size."],
     ['"+" past the stock of a product without sizes', { stock: '2' }, 2, 1, 2, 'There are only 2 products available.'],
+    ['"+" past the stock of a product whose sizes have no stock of their own', { ...sized(['30', '30', '30']), stock_check: 0, stock: '2' }, 2, 1, 2, 'There are only 2 products available.'],
   ])('%s', async (_name, fields, count, change, expected, refusal) => {
     await loaded({ ...fields, count });
     bloc.add(new CountChangeEvent(change));

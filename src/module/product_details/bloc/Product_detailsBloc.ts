@@ -180,8 +180,8 @@ export class Product_detailsBloc extends Bloc<Product_detailsEvent, Product_deta
     const record = this.record;
     if (!record) return;
     const texts = appLanguage();
-    const group = record.size_data[record.selectedSize];
-    // Without a size group the product's own stock is what ran out.
+    // Only sizes with their own stock name a size; otherwise the product's own stock is what ran out.
+    const group = record.stock_check === 1 ? record.size_data[record.selectedSize] : undefined;
     const body = group
       ? texts.thereAreOnlyProductsForSize
           .replace('@', group.quantities[group.selectedIndex] ?? '0')

@@ -2,11 +2,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { price } from '../../../app_helper/StringExtensions';
 import { useBloc, useBlocState } from '../../../platform/blocReact';
+import { sr } from '../../../platform/scaling';
 import { AppColor } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
 import { ListAnimation } from '../../../widgets/ListAnimation';
+import { attributeValueText } from '../../../widgets/priceTexts';
 import { Product_detailsBloc } from '../bloc/Product_detailsBloc';
 import { ChangeAttributesEvent } from '../bloc/Product_detailsEvent';
 import { DetailsIcon } from './DetailsIcons';
@@ -28,9 +29,9 @@ export function AttributesView(): React.ReactElement | null {
           key={`${i}-${attributes.names[i]}`}
           position={i}
           child={
-          <View style={{ marginBottom: 10 }}>
+          <View style={{ marginBottom: sr(10) }}>
             <Text style={[theme.textTheme.headlineMedium, { color: AppColor.Grey }]}>{attributeHeading(attributes.names[i] ?? '')}</Text>
-            <View style={{ marginTop: 10, marginBottom: 5 }}>
+            <View style={{ marginTop: sr(10), marginBottom: sr(5) }}>
               {attribute.values.map((value, j) => (
                 <ListAnimation
                   key={`${j}-${value}`}
@@ -41,10 +42,10 @@ export function AttributesView(): React.ReactElement | null {
                     accessibilityLabel={value}
                     aria-checked={attribute.selected[j] === true}
                     onPress={() => bloc.add(new ChangeAttributesEvent(i, j))}
-                    style={[styles.row, { paddingVertical: 5 }]}
+                    style={[styles.row, { paddingVertical: sr(5) }]}
                   >
                     <DetailsIcon name={attribute.selected[j] === true ? 'radioOn' : 'radioOff'} size={22} color={AppColor.Primary} />
-                    <Text style={[theme.textTheme.bodyLarge, { marginLeft: 10 }]}>{`${value} + ${price(attribute.prices[j] ?? '')}`}</Text>
+                    <Text style={[theme.textTheme.bodyLarge, { marginLeft: sr(10) }]}>{attributeValueText(value, attribute.prices[j])}</Text>
                   </Pressable>
                   }
                 />

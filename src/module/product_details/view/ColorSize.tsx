@@ -23,15 +23,15 @@ export function ColorSize(): React.ReactElement | null {
   return (
     <View>
       {data.size_data.length > 0 && (
-        <View style={{ marginTop: 20 }}>
+        <View style={{ marginTop: sr(20) }}>
           <Text style={[theme.textTheme.headlineLarge, { marginLeft: sw(16) }]}>{texts.sizes}</Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginTop: 10, width: screenWidth(), height: sr(50) }}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginTop: sr(10), width: screenWidth(), height: sr(50) }}>
             <View style={[styles.row, { paddingLeft: sw(16) }]}>
               {data.size_data.map((size, i) => (
                 <Pressable
                   key={`${i}-${size.name ?? ''}`}
                   accessibilityRole="button"
-                  accessibilityLabel={`Size ${size.name ?? ''}`}
+                  accessibilityLabel={texts.a11ySize.replace('@', size.name ?? '')}
                   accessibilityState={{ selected: i === data.selectedSize }}
                   onPress={() => bloc.add(new ChangeSizeEvent(i))}
                   style={[
@@ -48,9 +48,9 @@ export function ColorSize(): React.ReactElement | null {
         </View>
       )}
       {showColors && (
-        <View style={{ marginTop: 20 }}>
+        <View style={{ marginTop: sr(20) }}>
           <Text style={[theme.textTheme.headlineLarge, { marginLeft: sw(16) }]}>{texts.colors}</Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginTop: 10, width: screenWidth(), height: sr(50) }}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginTop: sr(10), width: screenWidth(), height: sr(50) }}>
             <View style={[styles.row, { paddingLeft: sw(16) }]}>
               {data.colors.map((code, i) => {
                 const color = AppColor.getColorFromColorCode(code) ?? AppColor.Grey;
@@ -59,7 +59,7 @@ export function ColorSize(): React.ReactElement | null {
                   <Pressable
                     key={`${i}-${code}`}
                     accessibilityRole="button"
-                    accessibilityLabel={`Colour ${code}`}
+                    accessibilityLabel={texts.a11yColour.replace('@', code)}
                     accessibilityState={{ selected }}
                     onPress={() => bloc.add(new ChangeColorEvent(i))}
                     style={[styles.chip, { width: sr(50), height: sr(50), borderRadius: sr(25), borderColor: color, marginRight: sw(16) }]}

@@ -91,6 +91,7 @@ export function CommentView(): React.ReactElement {
 type TileProps = { bloc: Product_detailsBloc; auth: Auth | undefined; comment: Comments };
 
 function CommentTile({ bloc, auth, comment }: TileProps): React.ReactElement {
+  const texts = useAppLanguage();
   const [open, setOpen] = useState(() => openTiles.get(comment.expansionKey) ?? true);
   const change = (next: boolean) => {
     openTiles.set(comment.expansionKey, next);
@@ -125,9 +126,9 @@ function CommentTile({ bloc, auth, comment }: TileProps): React.ReactElement {
               actions={
                 auth ? (
                   <>
-                    <IconButton label="Reply" name="reply" color={AppColor.Primary} onTap={reply} />
-                    {own && <IconButton label="Edit comment" name="edit" color={AppColor.Primary} onTap={edit} />}
-                    {own && <IconButton label="Delete comment" name="deleteOutline" color={AppColor.Red} onTap={remove} />}
+                    <IconButton label="a11yReply" name="reply" color={AppColor.Primary} onTap={reply} />
+                    {own && <IconButton label="a11yEditComment" name="edit" color={AppColor.Primary} onTap={edit} />}
+                    {own && <IconButton label="a11yDeleteComment" name="deleteOutline" color={AppColor.Red} onTap={remove} />}
                   </>
                 ) : null
               }
@@ -136,7 +137,7 @@ function CommentTile({ bloc, auth, comment }: TileProps): React.ReactElement {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={open ? 'Hide replies' : 'Show replies'}
+          accessibilityLabel={open ? texts.a11yHideReplies : texts.a11yShowReplies}
           accessibilityState={{ expanded: open }}
           onPress={() => change(!open)}
           style={{ padding: 4 }}
@@ -208,8 +209,8 @@ function ReplyItem({ bloc, auth, reply, comment }: ReplyProps): React.ReactEleme
       actions={
         own ? (
           <>
-            <IconButton label="Edit reply" name="edit" color={AppColor.Primary} onTap={edit} />
-            <IconButton label="Delete reply" name="deleteOutline" color={AppColor.Red} onTap={remove} />
+            <IconButton label="a11yEditReply" name="edit" color={AppColor.Primary} onTap={edit} />
+            <IconButton label="a11yDeleteReply" name="deleteOutline" color={AppColor.Red} onTap={remove} />
           </>
         ) : null
       }
@@ -249,9 +250,12 @@ function ItemRow({ image, name, text, date, actions }: ItemProps): React.ReactEl
   );
 }
 
-function IconButton({ label, name, color, onTap }: { label: string; name: 'reply' | 'edit' | 'deleteOutline'; color: string; onTap: () => void }): React.ReactElement {
+type IconLabel = 'a11yReply' | 'a11yEditComment' | 'a11yDeleteComment' | 'a11yEditReply' | 'a11yDeleteReply';
+
+function IconButton({ label, name, color, onTap }: { label: IconLabel; name: 'reply' | 'edit' | 'deleteOutline'; color: string; onTap: () => void }): React.ReactElement {
+  const texts = useAppLanguage();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onTap} hitSlop={4} style={{ padding: 4 }}>
+    <Pressable accessibilityRole="button" accessibilityLabel={texts[label]} onPress={onTap} hitSlop={4} style={{ padding: 4 }}>
       <DetailsIcon name={name} size={18} color={color} />
     </Pressable>
   );
@@ -284,7 +288,7 @@ export function CommentBox({ controller, isLoading, onCancel, onSend, background
     <View>
       <View style={[styles.row, styles.between, { marginBottom: 6 }]}>
         <Text style={theme.textTheme.headlineMedium}>{title}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={`Cancel ${title}`} onPress={onCancel} hitSlop={6}>
+        <Pressable accessibilityRole="button" accessibilityLabel={texts.a11yCancel.replace('@', title)} onPress={onCancel} hitSlop={6}>
           <DetailsIcon name="cancel" size={22} color={AppColor.Red} />
         </Pressable>
       </View>
@@ -297,7 +301,7 @@ export function CommentBox({ controller, isLoading, onCancel, onSend, background
           suffixIcon={
             <View style={styles.send}>
               <CircleButton
-                accessibilityLabel={`Send ${title}`}
+                accessibilityLabel={texts.a11ySend.replace('@', title)}
                 isLoading={isLoading}
                 color={AppColor.Primary}
                 onTap={send}

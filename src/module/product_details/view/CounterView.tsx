@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLanguage } from '../../../l10n/appLanguage';
 import { useBloc, useBlocState } from '../../../platform/blocReact';
-import { screenWidth, sp, sw } from '../../../platform/scaling';
+import { screenWidth, sp, sw, sr } from '../../../platform/scaling';
 import { AppColor } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
 import { DefaultButton } from '../../../widgets/DefaultButton';
@@ -22,26 +22,26 @@ export function CounterView(): React.ReactElement {
   const data = state.product?.data;
   const physical = (data?.type ?? '').toLowerCase() === 'physical';
   return (
-    <View style={[styles.row, { marginTop: 20, paddingHorizontal: sw(16) }]}>
+    <View style={[styles.row, { marginTop: sr(20), paddingHorizontal: sw(16) }]}>
       <View style={[styles.row, styles.free]}>
         {physical && data && (
           <>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Decrease count"
+              accessibilityLabel={texts.a11yDecreaseCount}
               onPress={() => bloc.add(new CountChangeEvent(-1))}
               style={[styles.box, styles.side, { borderTopLeftRadius: 6, borderBottomLeftRadius: 6 }]}
             >
               <DetailsIcon name="remove" size={18} color={AppColor.Text_Color} />
             </Pressable>
             <View style={[styles.box, styles.count]}>
-              <Text accessibilityLabel="Count" style={theme.textTheme.headlineMedium}>
+              <Text accessibilityLabel={texts.a11yCount} style={theme.textTheme.headlineMedium}>
                 {String(data.count)}
               </Text>
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Increase count"
+              accessibilityLabel={texts.a11yIncreaseCount}
               onPress={() => bloc.add(new CountChangeEvent(1))}
               style={[styles.box, styles.side, { borderTopRightRadius: 6, borderBottomRightRadius: 6 }]}
             >
@@ -54,7 +54,7 @@ export function CounterView(): React.ReactElement {
         accessibilityLabel={texts.addToCart}
         backgroundColor={AppColor.Primary}
         enable={state.inStock}
-        padding={{ paddingTop: 14, paddingBottom: 14 }}
+        padding={{ paddingTop: sr(14), paddingBottom: sr(14) }}
         onTap={() => bloc.add(new AddToCartEvent(context))}
         child={
           <View style={{ width: screenWidth(0.4), alignItems: 'center' }}>
@@ -69,7 +69,7 @@ export function CounterView(): React.ReactElement {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   free: { flex: 1 },
-  box: { height: 40, alignItems: 'center', justifyContent: 'center', borderColor: AppColor.Grey },
-  side: { width: 40, borderWidth: 1 },
-  count: { minWidth: 40, borderTopWidth: 1, borderBottomWidth: 1, paddingHorizontal: 6 },
+  box: { height: sr(40), alignItems: 'center', justifyContent: 'center', borderColor: AppColor.Grey },
+  side: { width: sr(40), borderWidth: 1 },
+  count: { minWidth: sr(40), borderTopWidth: 1, borderBottomWidth: 1, paddingHorizontal: sr(6) },
 });

@@ -9,6 +9,7 @@ import { sp, sr, sw } from '../../../platform/scaling';
 import { AppColor } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
 import { Dimension } from '../../../utils/Dimension';
+import { previousPrice } from '../../../widgets/priceTexts';
 import { RatingView } from '../../../widgets/RatingView';
 import { DetailsIcon } from './DetailsIcons';
 
@@ -17,15 +18,16 @@ export function DetailsView({ product, inStock }: { product: ProductDetails | un
   const theme = appTheme();
   const data = product?.data;
   const stockColor = inStock ? AppColor.Green : AppColor.Red;
+  const previous = previousPrice(data?.previous_price);
   return (
     <View>
       <Text style={[theme.textTheme.bodyLarge, { fontSize: sp(20) }]}>{data?.title ?? ''}</Text>
-      {data?.shop?.name ? <Text style={[theme.textTheme.bodyMedium, { marginTop: 10 }]}>{data.shop.name}</Text> : null}
-      <View style={[styles.row, { marginTop: 10 }]}>
+      {data?.shop?.name ? <Text style={[theme.textTheme.bodyMedium, { marginTop: sr(10) }]}>{data.shop.name}</Text> : null}
+      <View style={[styles.row, { marginTop: sr(10) }]}>
         {(data?.size_quantity.length ?? 0) > 0 && (
-          <View accessibilityRole="text" style={[styles.row, { marginRight: sw(8), paddingVertical: 4 }]}>
+          <View accessibilityRole="text" style={[styles.row, { marginRight: sw(8), paddingVertical: sr(4) }]}>
             <DetailsIcon name={inStock ? 'checkCircleOutline' : 'cancel'} size={18} color={stockColor} />
-            <Text style={[theme.textTheme.bodyLarge, { color: stockColor, fontWeight: Dimension.textBold, marginLeft: 4 }]}>
+            <Text style={[theme.textTheme.bodyLarge, { color: stockColor, fontWeight: Dimension.textBold, marginLeft: sr(4) }]}>
               {inStock ? texts.inStock : texts.outOfStock}
             </Text>
           </View>
@@ -39,10 +41,10 @@ export function DetailsView({ product, inStock }: { product: ProductDetails | un
         <View style={styles.row}>
           <View
             style={{
-              marginTop: 10,
+              marginTop: sr(10),
               borderRadius: sr(5),
-              paddingHorizontal: 10,
-              paddingVertical: 2,
+              paddingHorizontal: sr(10),
+              paddingVertical: sr(2),
               backgroundColor: data.condition === 'New' ? AppColor.Green : AppColor.Red,
             }}
           >
@@ -50,10 +52,10 @@ export function DetailsView({ product, inStock }: { product: ProductDetails | un
           </View>
         </View>
       )}
-      <View style={[styles.row, { marginTop: 20 }]}>
+      <View style={[styles.row, { marginTop: sr(20) }]}>
         <Text style={[theme.textTheme.bodyLarge, { color: AppColor.Primary, fontSize: sp(28) }]}>{price(data?.getProductPrice() ?? '0')}</Text>
-        {data?.previous_price !== undefined && (
-          <Text style={[theme.textTheme.bodyLarge, styles.previous, { fontSize: sp(18), marginLeft: sw(16) }]}>{price(data.previous_price)}</Text>
+        {previous !== undefined && (
+          <Text style={[theme.textTheme.bodyLarge, styles.previous, { fontSize: sp(18), marginLeft: sw(16) }]}>{price(previous)}</Text>
         )}
       </View>
     </View>

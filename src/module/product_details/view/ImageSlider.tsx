@@ -15,6 +15,7 @@ import { Product_detailsBloc } from '../bloc/Product_detailsBloc';
 import { AddToFavouriteEvent } from '../bloc/Product_detailsEvent';
 import { useDetailsContext } from './detailsContext';
 import { DetailsIcon } from './DetailsIcons';
+import { useAppLanguage } from '../../../l10n/appLanguage';
 
 /** The thumbnail (or first image), then every gallery picture that has an address. */
 export function imagesOf(product: ProductDetails | undefined): string[] {
@@ -68,10 +69,11 @@ function PageDot({ index, pageWidth, scrollX }: { index: number; pageWidth: numb
     outputRange: [withOpacity(AppColor.Text_Color, 0.25), AppColor.Primary, withOpacity(AppColor.Text_Color, 0.25)],
     extrapolate: 'clamp',
   });
-  return <Animated.View style={{ width, height: 8, borderRadius: 4, marginHorizontal: 1.5, backgroundColor }} />;
+  return <Animated.View style={{ width, height: sr(8), borderRadius: sr(4), marginHorizontal: sr(1.5), backgroundColor }} />;
 }
 
 function Heart({ id }: { id: number | undefined }): React.ReactElement {
+  const texts = useAppLanguage();
   const bloc = useBloc(Product_detailsBloc);
   const state = useBlocState(bloc);
   const favourites = useBloc(FavouriteBloc);
@@ -82,12 +84,12 @@ function Heart({ id }: { id: number | undefined }): React.ReactElement {
   return (
     <View style={[styles.circle, { backgroundColor: liked ? AppColor.Primary : AppColor.White }]}>
       <CircleButton
-        accessibilityLabel={liked ? 'Remove from wish list' : 'Add to wish list'}
+        accessibilityLabel={liked ? texts.a11yRemoveFromWishList : texts.a11yAddToWishList}
         isLoading={state.addToCartLoading}
         color={liked ? AppColor.White : AppColor.Primary}
         onTap={() => bloc.add(new AddToFavouriteEvent(context))}
         child={
-          <View style={{ padding: 8 }}>
+          <View style={{ padding: sr(8) }}>
             <DetailsIcon name={liked ? 'favorite' : 'favoriteBorder'} size={20} color={liked ? AppColor.White : AppColor.Primary} />
           </View>
         }
@@ -100,5 +102,5 @@ const styles = StyleSheet.create({
   page: { overflow: 'hidden' },
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   heart: { position: 'absolute' },
-  circle: { borderRadius: 100, overflow: 'hidden', boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 4, color: 'rgba(0,0,0,0.15)' }] },
+  circle: { borderRadius: sr(100), overflow: 'hidden', boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 4, color: 'rgba(0,0,0,0.15)' }] },
 });

@@ -1,22 +1,21 @@
 // The screen of one product. Every details screen works on the one app-wide holder and starts it over
 // on its first build, so a screen opened on top (a related product) changes the one beneath too.
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import RenderHTML from 'react-native-render-html';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Helper } from '../../../app_helper/Helper';
 import type { Product } from '../../../data/product/Products';
 import { useAppLanguage } from '../../../l10n/appLanguage';
 import { useBloc, useBlocState } from '../../../platform/blocReact';
 import { Form } from '../../../platform/form';
 import { screenInsets } from '../../../platform/insets';
-import { screenHeight, screenWidth, sw } from '../../../platform/scaling';
+import { screenHeight, screenWidth, sw, sr } from '../../../platform/scaling';
 import { AppColor } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
 import { DesignComponent } from '../../../utils/DesignComponent';
 import { CircularProgress } from '../../../widgets/CircularProgress';
 import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
-import { EmptyView } from '../../../widgets/EmptyView';
+import { FailureView } from '../../../widgets/FailureView';
+import { HtmlView } from '../../../widgets/HtmlView';
 import { SingleProduct } from '../../product_view/SingleProduct';
 import { Product_detailsBloc } from '../bloc/Product_detailsBloc';
 import { InitEvent } from '../bloc/Product_detailsEvent';
@@ -52,22 +51,20 @@ export function Product_detailsPage(): React.ReactElement {
       <Form controller={bloc.commentFormKey}>
         {!product || !data ? (
           state.loadFailed ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={texts.tapToTryAgain} onPress={() => bloc.add(new InitEvent(context))}>
-              <EmptyView height={screenHeight(0.8)} message={`${texts.somethingWentWrong}\n${texts.tapToTryAgain}`} />
-            </Pressable>
+            <FailureView height={screenHeight(0.8)} onRetry={() => bloc.add(new InitEvent(context))} />
           ) : (
             <CircularProgress color={AppColor.Primary} height={screenHeight()} />
           )
         ) : (
           <ScrollView keyboardShouldPersistTaps="handled">
-            <View style={{ marginTop: 16, paddingHorizontal: sw(16) }}>
+            <View style={{ marginTop: sr(16), paddingHorizontal: sw(16) }}>
               <ImageSlider product={product} />
-              <View style={{ height: 20 }} />
+              <View style={{ height: sr(20) }} />
               <DetailsView product={product} inStock={state.inStock} />
             </View>
             <ColorSize />
             <CounterView />
-            <View style={{ height: 16 }} />
+            <View style={{ height: sr(16) }} />
             {data.estimated_shipping_time !== undefined && (
               <Text style={[appTheme().textTheme.bodyLarge, { paddingHorizontal: sw(16) }]}>
                 {texts.estimatedShippingTime}
@@ -76,9 +73,9 @@ export function Product_detailsPage(): React.ReactElement {
             )}
             {data.attributes !== undefined && (
               <>
-                <View style={{ height: 20 }} />
+                <View style={{ height: sr(20) }} />
                 <View style={styles.divider} />
-                <View style={{ height: 8 }} />
+                <View style={{ height: sr(8) }} />
                 <SectionView title={texts.attributes} child={<AttributesView />} />
               </>
             )}
@@ -94,9 +91,9 @@ export function Product_detailsPage(): React.ReactElement {
             <SectionView title={texts.vendorInfo} child={<VendorInfo product={product} />} />
             {data.whole_sell_quantity.length > 0 && (
               <>
-                <View style={{ height: 8 }} />
+                <View style={{ height: sr(8) }} />
                 <View style={styles.divider} />
-                <View style={{ height: 8 }} />
+                <View style={{ height: sr(8) }} />
                 <SectionView title={texts.wholeSell} child={<WholeSell product={product} />} />
               </>
             )}
@@ -113,9 +110,9 @@ export function Product_detailsPage(): React.ReactElement {
 function DividerBlock(): React.ReactElement {
   return (
     <View>
-      <View style={{ height: 8 }} />
+      <View style={{ height: sr(8) }} />
       <View style={styles.divider} />
-      <View style={{ height: 16 }} />
+      <View style={{ height: sr(16) }} />
     </View>
   );
 }
@@ -124,16 +121,11 @@ function DividerBlock(): React.ReactElement {
 function Html({ html, empty }: { html: string | undefined; empty: string }): React.ReactElement {
   const theme = appTheme();
   return (
-    <View style={{ marginBottom: 12 }}>
+    <View style={{ marginBottom: sr(12) }}>
       {html ? (
-        <RenderHTML
-          contentWidth={screenWidth() - sw(32)}
-          source={{ html }}
-          baseStyle={{ ...theme.textTheme.bodyLarge }}
-          renderersProps={{ a: { onPress: (_event, href) => void Helper.goBrowser(href) } }}
-        />
+        <HtmlView html={html} width={screenWidth() - sw(32)} style={theme.textTheme.bodyLarge} />
       ) : (
-        <View style={[DesignComponent.emptyDecoration(), { padding: 16 }]}>
+        <View style={[DesignComponent.emptyDecoration(), { padding: sr(16) }]}>
           <Text style={[theme.textTheme.bodyLarge, styles.centreText]}>{empty}</Text>
         </View>
       )}

@@ -37,7 +37,7 @@ export function ReviewView(): React.ReactElement {
   return (
     <View>
       <View style={[styles.row, styles.between]}>
-        <Text accessibilityLabel="Average rating" style={[theme.textTheme.labelLarge, { color: AppColor.Primary }]}>
+        <Text accessibilityLabel={texts.a11yAverageRating} style={[theme.textTheme.labelLarge, { color: AppColor.Primary }]}>
           {fixedText(rating, 1)}
         </Text>
         <RatingView rating={rating} size={20} readOnly />

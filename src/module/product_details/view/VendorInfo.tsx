@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProductDetails } from '../../../data/product/ProductDetails';
 import { useAppLanguage } from '../../../l10n/appLanguage';
+import { sr } from '../../../platform/scaling';
 import { appTheme } from '../../../theme/AppTheme';
 import { Dimension } from '../../../utils/Dimension';
 
@@ -11,9 +12,9 @@ export function VendorInfo({ product }: { product: ProductDetails | undefined })
   const texts = useAppLanguage();
   const shop = product?.data?.shop;
   return (
-    <View style={{ marginBottom: 12 }}>
+    <View style={{ marginBottom: sr(12) }}>
       <Row label={texts.vendorName} value={shop?.name ?? ''} />
-      <View style={{ height: 20 }} />
+      <View style={{ height: sr(20) }} />
       <Row label={texts.products} value={shop?.items ?? ''} />
     </View>
   );

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProductDetails } from '../../../data/product/ProductDetails';
 import { useAppLanguage } from '../../../l10n/appLanguage';
+import { sr } from '../../../platform/scaling';
 import { AppColor, withOpacity } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
 import { Dimension } from '../../../utils/Dimension';
@@ -20,8 +21,8 @@ export function WholeSell({ product }: { product: ProductDetails | undefined }):
   const data = product?.data;
   const quantities = data?.whole_sell_quantity ?? [];
   return (
-    <View style={[styles.box, { backgroundColor: withOpacity(AppColor.Primary, 20 / 255), marginVertical: 10 }]}>
-      <View style={[styles.row, { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 10 }]}>
+    <View style={[styles.box, { backgroundColor: withOpacity(AppColor.Primary, 20 / 255), marginVertical: sr(10) }]}>
+      <View style={[styles.row, { paddingHorizontal: sr(10), paddingTop: sr(10), paddingBottom: sr(10) }]}>
         <Text style={[theme.textTheme.bodyLarge, { fontWeight: Dimension.textMedium }]}>{texts.quantity}</Text>
         <Text style={[theme.textTheme.bodyLarge, { fontWeight: Dimension.textMedium }]}>{texts.discount}</Text>
       </View>
@@ -33,7 +34,7 @@ export function WholeSell({ product }: { product: ProductDetails | undefined }):
             key={`${i}-${quantity}`}
             showDivider={i < quantities.length - 1}
             child={
-              <View style={[styles.row, { paddingHorizontal: 10, paddingVertical: 5 }]}>
+              <View style={[styles.row, { paddingHorizontal: sr(10), paddingVertical: sr(5) }]}>
                 <Text style={theme.textTheme.bodyLarge}>{left}</Text>
                 <Text style={theme.textTheme.bodyLarge}>{right}</Text>
               </View>
@@ -46,7 +47,7 @@ export function WholeSell({ product }: { product: ProductDetails | undefined }):
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 10 },
+  box: { borderRadius: sr(10) },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   divider: { height: 1, backgroundColor: AppColor.Divider_Color },
 });

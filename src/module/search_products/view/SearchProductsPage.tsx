@@ -105,7 +105,7 @@ function SearchField({ bloc }: { bloc: SearchProductsBloc }): React.ReactElement
       {hasText && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Clear"
+          accessibilityLabel={texts.a11yClear}
           onPress={() => {
             bloc.clearField();
             setText('');

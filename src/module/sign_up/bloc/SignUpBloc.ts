@@ -1,15 +1,13 @@
 // The registration screen's holder: the form, the location cascade, the request, and where to go.
-import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
-
 import { PageState } from '../../../app_helper/enums';
 import type { Cities, Country, States } from '../../../data/Countries';
 import { appLanguage } from '../../../l10n/appLanguage';
 import { Bloc } from '../../../platform/bloc';
 import { FormController } from '../../../platform/form';
-import { decimalOf } from '../../../platform/numberText';
 import { TextController } from '../../../platform/textController';
 import { AuthRepository } from '../../../repositories/AuthRepository';
 import { ErrorMessage } from '../../../widgets/MessageBar';
+import { locationPairs } from '../../../widgets/LocationFields';
 import { PhoneController } from '../../../widgets/PhoneController';
 import type { MyAccountBloc } from '../../my_account/bloc/MyAccountBloc';
 import { accountHolderOf, checkArgumentsAfterLogin } from '../../sign_in/bloc/afterSignIn';
@@ -52,16 +50,13 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
 
   /** The form fields in the order the shop reads them. */
   body(): [string, string][] {
-    const { states, cities, country } = this.state;
     return [
       ['fullname', this.nameController.text],
       ['email', this.emailController.text],
       ['phone', this.phoneController.international],
       ['address', this.addressController.text],
       ['password', this.passwordController.text],
-      ['state_id', states?.id === undefined ? '0' : decimalOf(states.id)],
-      ['city_id', cities?.id === undefined ? '0' : decimalOf(cities.id)],
-      ['country', country?.country_name ?? ''],
+      ...locationPairs(this.state),
     ];
   }
 
@@ -82,7 +77,7 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
 
   private async _submitData(): Promise<void> {
     if (!this.formKey.validate()) return;
-    if (!this.phoneIsValid()) {
+    if (!this.phoneController.hasValidNumber()) {
       ErrorMessage(appLanguage().pleaseEnterValidPhoneNumber);
       return;
     }
@@ -92,12 +87,5 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
       onSuccess: (auth) => checkArgumentsAfterLogin(auth, this.context, this.myAccountBloc, !this.isClosed),
     });
     this.emit(this.state.clone({ state: PageState.Success }));
-  }
-
-  // A number of any type will do here; the field itself asks for a mobile one.
-  private phoneIsValid(): boolean {
-    const value = this.phoneController.value;
-    if (!value || value.nsn === '') return false;
-    return parsePhoneNumberFromString(value.nsn, value.isoCode)?.isValid() ?? false;
   }
 }

@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PageState } from '../../../app_helper/enums';
 import { Validator } from '../../../app_helper/Validator';
 import { readAppHolder } from '../../../config/appHolders';
-import type { Cities, Country, States } from '../../../data/Countries';
 import { useAppLanguage } from '../../../l10n/appLanguage';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
 import { Form } from '../../../platform/form';
@@ -16,8 +15,8 @@ import { AppColor } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
 import { Dimension } from '../../../utils/Dimension';
 import { DefaultButton } from '../../../widgets/DefaultButton';
-import { DefaultDropDown } from '../../../widgets/DefaultDropDown';
 import { DefaultTextField } from '../../../widgets/DefaultTextField';
+import { LocationFields } from '../../../widgets/LocationFields';
 import { PhoneTextField } from '../../../widgets/PhoneTextField';
 import { closeAuthPage } from '../../sign_in/bloc/afterSignIn';
 import { AuthIcon } from '../../sign_in/view/AuthIcons';
@@ -25,12 +24,6 @@ import { AuthHeading, AuthTopRow, FieldGap, OrDivider, RememberMeRow, SwitchLine
 import { SignUpBloc } from '../bloc/SignUpBloc';
 import { InitEvent, RememberMe, SubmitData } from '../bloc/SignUpEvent';
 import { ScrollView } from '../../../widgets/ScrollViews';
-
-// The pickers' item rules: the name field as the label, the id as the identity.
-const sameId = (a: { id?: number }, b: { id?: number }) => a.id === b.id;
-const countryLabel = (c: Country) => c.country_name ?? '';
-const stateLabel = (s: States) => s.state ?? '';
-const cityLabel = (c: Cities) => c.city_name ?? '';
 
 export function SignUpPage(): React.ReactElement {
   const { arguments: args, key } = useRouteSettings<'/sign-up'>();
@@ -85,43 +78,15 @@ function SignUpBody(): React.ReactElement {
           <FieldGap />
           <PhoneTextField controller={bloc.phoneController} labelAsTitle hint={texts.authPhoneNumber} prefixIcon={<AuthIcon name="phone" />} />
           <FieldGap />
-          <DefaultDropDown
-            items={state.countries?.data ?? []}
-            selectedItem={state.country}
-            itemLabel={countryLabel}
-            isSameItem={sameId}
-            hint={texts.authCountry}
-            onChanged={(c) => bloc.chooseCountry(c)}
+          <LocationFields
+            countries={state.countries}
+            choice={state}
+            texts={{ country: texts.authCountry, state: texts.authState, city: texts.authCity }}
+            onCountry={(c) => bloc.chooseCountry(c)}
+            onState={(s) => bloc.chooseState(s)}
+            onCity={(c) => bloc.chooseCity(c)}
+            gap={<FieldGap />}
           />
-          {state.country && (
-            <>
-              <FieldGap />
-              <DefaultDropDown
-                // A new country starts a new list with nothing chosen.
-                key={`states-${state.country.id ?? ''}`}
-                items={state.country.states ?? []}
-                selectedItem={state.states}
-                itemLabel={stateLabel}
-                isSameItem={sameId}
-                hint={texts.authState}
-                onChanged={(s) => bloc.chooseState(s)}
-              />
-            </>
-          )}
-          {state.states && (
-            <>
-              <FieldGap />
-              <DefaultDropDown
-                key={`cities-${state.states.id ?? ''}`}
-                items={state.states.cities ?? []}
-                selectedItem={state.cities}
-                itemLabel={cityLabel}
-                isSameItem={sameId}
-                hint={texts.authCity}
-                onChanged={(c) => bloc.chooseCity(c)}
-              />
-            </>
-          )}
           <FieldGap />
           <DefaultTextField
             controller={bloc.addressController}

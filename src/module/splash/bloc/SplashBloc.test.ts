@@ -157,6 +157,25 @@ describe('failed shop loads', () => {
     },
   );
 
+  it('says so after a load has failed three times, keeps trying, and stops saying so once it arrives', () => {
+    jest.useFakeTimers();
+    const { bloc, shop, openMainPage } = start();
+    for (const name of ['pageSettings', 'currencies', 'countries'] as const) answer(shop, name);
+    shop.fail('settings');
+    jest.advanceTimersByTime(1000);
+    shop.fail('settings');
+    jest.advanceTimersByTime(2000);
+    expect(bloc.state.failed).toBe(false);
+    shop.fail('settings');
+    expect(bloc.state.failed).toBe(true);
+    // The paced retries go on behind the message.
+    jest.advanceTimersByTime(4000);
+    expect(shop.calls.filter((c) => c === 'settings')).toHaveLength(4);
+    answer(shop, 'settings');
+    expect(bloc.state.failed).toBe(false);
+    expect(openMainPage).toHaveBeenCalledTimes(1);
+  });
+
   it('a tap tries every failed load again at once, without a second request for one still running', () => {
     const { bloc, shop, openMainPage } = start();
     shop.fail('currencies');

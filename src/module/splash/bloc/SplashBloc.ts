@@ -17,6 +17,8 @@ export const REFRESH_BOUND = 1;
 /** The pause before the first retry of a failed shop load; it doubles with each failure, up to the cap. */
 export const FIRST_RETRY_MS = 1000;
 export const MAX_RETRY_MS = 16000;
+/** Failures of one load after which the splash tells the customer instead of only waiting. */
+export const FAILURES_SHOWN = 3;
 
 export function retryDelayMs(failures: number): number {
   return Math.min(FIRST_RETRY_MS * 2 ** Math.max(0, failures - 1), MAX_RETRY_MS);
@@ -176,7 +178,14 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     if (this.isClosed || progress.done) return false;
     progress.running = false;
     progress.done = true;
+    this.showFailure();
     return true;
+  }
+
+  /** The failure stays on screen while any load that is still missing has failed often enough. */
+  private showFailure(): void {
+    const failed = Object.values(this.loads).some((p) => !p.done && p.failures >= FAILURES_SHOWN);
+    if (failed !== this.state.failed) this.emit(new SplashState(failed));
   }
 
   private loadFailed(name: ShopLoad): void {
@@ -184,6 +193,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     if (this.isClosed || progress.done) return;
     progress.running = false;
     progress.failures += 1;
+    this.showFailure();
     if (name === 'countries') this.goNext();
     if (this.inMaintenance) return;
     progress.timer = setTimeout(() => {

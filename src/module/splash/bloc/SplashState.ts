@@ -1,2 +1,5 @@
-// The splash shows the same thing all along: its state carries nothing.
-export class SplashState {}
+// The splash shows its logo; once a start-up load has failed again and again it also says so, and
+// offers a tap that tries at once (the paced retries go on behind it).
+export class SplashState {
+  constructor(readonly failed: boolean = false) {}
+}

@@ -15,7 +15,7 @@ import { EmptyView } from '../../../widgets/EmptyView';
 import { FailureView } from '../../../widgets/FailureView';
 import { SupportBloc } from '../bloc/SupportBloc';
 import { InitEvent } from '../bloc/SupportEvent';
-import { HtmlContent } from './HtmlContent';
+import { HtmlView } from '../../../widgets/HtmlView';
 import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function SupportPage(): React.ReactElement {
@@ -44,7 +44,7 @@ function SupportBody({ title }: { title: string }): React.ReactElement {
   if (page) {
     body = (
       <ScrollView contentContainerStyle={{ padding: sr(16) }}>
-        <HtmlContent html={page.content} width={screenWidth() - 2 * sr(16)} style={appTheme().textTheme.bodyLarge} />
+        <HtmlView html={page.content} width={screenWidth() - 2 * sr(16)} style={appTheme().textTheme.bodyLarge} />
         <View style={{ height: Dimension.bottomSpace }} />
       </ScrollView>
     );
