@@ -70,7 +70,7 @@ describe('My Favourites', () => {
     await screen.findByText(titleOf(gone));
     const card = screen.getAllByTestId('product-card').find((c) => within(c).queryByText(titleOf(gone)));
     fireEvent.press(within(card!).getByRole('button', { name: 'Remove from wish list' }));
-    await waitFor(() => expect(screen.queryByText(titleOf(gone))).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText(titleOf(gone))).toBeNull());
     expect(screen.getAllByTestId('product-card')).toHaveLength(2);
     expect(server.state.storefront.wishlists['1']).not.toContain(gone);
     expect(readAppHolder(FavouriteBloc).ids.value).not.toContain(gone);

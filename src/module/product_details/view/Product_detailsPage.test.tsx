@@ -233,7 +233,7 @@ describe('the review page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     act(() => backPage());
     await waitFor(() => expect(server.log.some((r) => r.path === 'api/user/reviewsubmit')).toBe(true));
-    expect(await screen.findByText('Late but kind.', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('Late but kind.')).toBeTruthy();
     expect(navigatorKey.getCurrentRoute()?.name).toBe('/product-details');
   });
 });
