@@ -58,5 +58,5 @@ describe('the Android entry', () => {
     expect(await screen.findByRole('button', { name: 'Pelmora Shop' })).toBeTruthy();
     expect(screen.queryByTestId('start-up')).toBeNull();
     screen.unmount();
-  }, 20000);
+  });
 });
