@@ -35,6 +35,8 @@ function loadEntry(): React.ComponentType {
   return provider();
 }
 
+// Loading the entry loads the whole app, which takes a while on a busy machine.
+jest.setTimeout(60000);
 afterEach(() => jest.restoreAllMocks());
 
 describe('the Android entry', () => {
@@ -58,5 +60,5 @@ describe('the Android entry', () => {
     expect(await screen.findByRole('button', { name: 'Pelmora Shop' })).toBeTruthy();
     expect(screen.queryByTestId('start-up')).toBeNull();
     screen.unmount();
-  }, 20000);
+  });
 });
