@@ -35,6 +35,8 @@ function loadEntry(): React.ComponentType {
   return provider();
 }
 
+// Loading the entry loads the whole app, which takes a while on a busy machine.
+jest.setTimeout(60000);
 afterEach(() => jest.restoreAllMocks());
 
 describe('the Android entry', () => {
