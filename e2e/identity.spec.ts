@@ -97,3 +97,28 @@ test('the new-message dialog keeps the e-mail typed, and closed while it sends, 
   expect(demo.log.filter((r) => r.path === 'api/user/message/store')[0].form).toContainEqual(['email', 'orders@pelmora.test']);
   expect(demo.log.filter((r) => r.path === 'api/user/messages')).toHaveLength(2);
 });
+
+test('a ticket reply of spaces is refused with the required message; a yes without the stored reply keeps the text', async ({ page, demo }) => {
+  await openApp(page, demo, { preferences: signedInPreferences() });
+  await openRoute(page, '/disputes', { page: 'Tickets' });
+  const subject = 'How do I change my address?';
+  await page.getByTestId('disputes-page').getByRole('button', { name: subject }).click();
+  const talk = page.getByTestId('ticket-details-page');
+  const field = talk.getByLabel('Type a message');
+  const replies = () => demo.log.filter((r) => r.path === 'api/user/ticket-dispute/message/store');
+
+  await field.fill('   ');
+  await talk.getByRole('button', { name: 'Send' }).click();
+  await expect(talk.getByText('required!')).toBeVisible();
+  await screenshot(page, 'identity-reply-of-spaces');
+  expect(replies()).toHaveLength(0);
+
+  demo.switches.failures['api/user/ticket-dispute/message/store'] = { mode: 'answer', status: 200, body: '{"status":true,"data":null,"error":[]}', times: 1 };
+  await field.fill('Is it changed?');
+  await talk.getByRole('button', { name: 'Send' }).click();
+  await expect.poll(() => demo.log.filter((r) => r.path === 'api/user/tickets').length).toBe(2);
+  await expect(talk.getByRole('button', { name: 'Send' })).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(field).toHaveValue('Is it changed?');
+  await expect(page.getByText('Something went wrong!')).toHaveCount(0);
+  expect(replies()).toHaveLength(1);
+});
