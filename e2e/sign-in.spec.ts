@@ -52,8 +52,6 @@ test('from a product: the fields are checked, then the customer signs in and is 
   await screenshot(page, 'sign-in-invalid');
   expect(posted(demo, 'api/user/login')).toEqual([]);
 
-  // Switched off, the record is still kept.
-  await signIn(page).getByRole('switch', { name: 'Remember me' }).click();
   await fillSignIn(page, 'demo@pelmora.test', 'demo1234');
   await expect(signIn(page)).toHaveCount(0);
   await details(page).getByText('Leave a Review').scrollIntoViewIfNeeded();

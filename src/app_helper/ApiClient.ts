@@ -8,7 +8,7 @@ import { appLanguage } from '../l10n/appLanguage';
 import { debugLog } from '../platform/debugLog';
 import { decodeJson, encodeJson, entriesOf, isJsonMap, type JsonMap, type JsonValue } from '../platform/json';
 import { isEmptyError } from '../platform/readers';
-import { REDACTED } from '../platform/redact';
+import { REDACTED, redactJsonText } from '../platform/redact';
 import { BuildSettings } from '../utils/buildSettings';
 import { URL as Paths } from '../utils/URL';
 import { ErrorMessage } from '../widgets/MessageBar';
@@ -450,9 +450,9 @@ function stackOf(e: unknown): string {
   return typeof stack === 'string' ? stack : '';
 }
 
-// The checkout's answer is logged as it came, but no token may reach the log.
+// The checkout's answer is logged as it came, but no secret may reach the log.
 function withoutTokens(text: string): string {
-  let out = text.replace(/("(?:[a-z_]*token)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi, `$1"${REDACTED}"`);
+  let out = redactJsonText(text);
   for (const secret of [Auth.getAuth()?.data?.token, BuildSettings.checkoutToken]) {
     if (secret) out = out.split(secret).join(REDACTED);
   }

@@ -49,3 +49,23 @@ describe('the state observer', () => {
     expect(log.lines).toEqual(['onError(AccountBloc, Error: boom, at somewhere)']);
   });
 });
+
+describe('in a release build', () => {
+  const g = globalThis as { __DEV__?: boolean };
+  const dev = g.__DEV__;
+  afterEach(() => {
+    g.__DEV__ = dev;
+    jest.restoreAllMocks();
+  });
+
+  it('does not build the log text of a change at all', () => {
+    g.__DEV__ = false;
+    const console = jest.spyOn(globalThis.console, 'log').mockImplementation(() => undefined);
+    const toJson = jest.fn(() => ({ big: 'list' }));
+    const observer = new AppBlocObserver();
+    observer.onChange(new AccountBloc(), { currentState: undefined, nextState: new Signed({ toJson } as unknown as Record) });
+    observer.onError(new AccountBloc(), new Error('boom'), 'at somewhere');
+    expect(toJson).not.toHaveBeenCalled();
+    expect(console).not.toHaveBeenCalled();
+  });
+});

@@ -1,13 +1,20 @@
 // The app's one debug log. Writes to the console in development; tests capture it.
 type Sink = (line: string) => void;
 
+const isDevelopment = () => typeof __DEV__ === 'undefined' || __DEV__;
+
 const consoleSink: Sink = (line) => {
-  if (typeof __DEV__ === 'undefined' || __DEV__) {
+  if (isDevelopment()) {
     console.log(line);
   }
 };
 
 let sink: Sink = consoleSink;
+
+/** Whether a line written now goes anywhere: in development, or while a test captures the log. */
+export function debugLogIsOn(): boolean {
+  return sink !== consoleSink || isDevelopment();
+}
 
 export function debugLog(...parts: unknown[]): void {
   sink(parts.map((p) => (typeof p === 'string' ? p : String(p))).join(' '));
