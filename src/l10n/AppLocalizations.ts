@@ -291,7 +291,6 @@ export class AppLocalizationsEn {
   readonly cartShipping: string = 'Shipping';
   readonly cartPackaging: string = 'Packaging';
   readonly shopName: string = 'Shop Name: ';
-  readonly cartNotSaved: string = 'The cart could not be saved';
   readonly shippingOptionsNotLoaded: string = 'Shipping options could not be loaded';
   readonly shippingChoiceUnusable: string = 'The chosen shipping or packaging cannot be used';
   readonly countriesNotLoaded: string = 'Countries could not be loaded';

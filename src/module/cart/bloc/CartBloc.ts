@@ -2,7 +2,7 @@
 // group (one pair for the whole cart when the shop does not ship per vendor), and the line prices that
 // the cart screen and the checkout add up.
 import { toDouble, toInt } from '../../../app_helper/StringExtensions';
-import { CartLineNotFound, StorageHelper } from '../../../controllers/StorageHelper';
+import { cartFailureText, CartLineNotFound, StorageHelper } from '../../../controllers/StorageHelper';
 import { AppSettings } from '../../../data/AppSettings';
 import { Auth } from '../../../data/Auth';
 import type { ProductDetailsData } from '../../../data/product/ProductDetailsData';
@@ -56,7 +56,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       await this.storageHelper.storeCartList(e.data);
     } catch (error) {
       debugLog(`Cart: the line was not stored: ${error instanceof Error ? error.message : String(error)}`);
-      ErrorMessage(appLanguage().cartNotSaved);
+      ErrorMessage(cartFailureText(error));
       this.add(new InitEvent());
       return;
     }
@@ -204,7 +204,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   private refusedWrite(line: ProductDetailsData, change: number, error: unknown): void {
     debugLog(`Cart: the count change was not stored: ${error instanceof Error ? error.message : String(error)}`);
     line.count -= change;
-    ErrorMessage(appLanguage().cartNotSaved);
+    ErrorMessage(cartFailureText(error));
     this.emit(this.state.clone({ allProducts: this.state.allProducts }));
   }
 
