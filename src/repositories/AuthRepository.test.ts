@@ -122,7 +122,8 @@ describe('sign-in and registration', () => {
     const { events, value } = await run<Auth>((cb) => repository.postSignUp(body, cb));
     expect(events).toEqual(['onSuccess']);
     expect(value?.data?.user?.full_name).toBe('José Müller');
-    expect(Auth.getAuth()).toBe(value);
+    // The account may already have reloaded the details into a new record of the same sign-in.
+    expect(Auth.getAuth()?.toJson()).toEqual(value?.toJson());
     expect(sent(URL.registration)[0].form).toEqual(body);
   });
 
