@@ -162,6 +162,7 @@ function Menu<T>({ anchor, source, itemLabel, isSameItem }: MenuProps<T>): React
                   accessibilityRole="menuitem"
                   accessibilityLabel={name}
                   accessibilityState={{ selected }}
+                  aria-selected={selected}
                   onPress={() => route?.close({ item })}
                   style={({ pressed }) => [styles.row, selected ? styles.selected : null, pressed ? styles.pressed : null]}
                 >
