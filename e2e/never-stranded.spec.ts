@@ -182,7 +182,7 @@ test('the home page with new arrivals failing still offers the other lists', asy
   expect(sent(demo, 'api/front/products?highlight=featured&paginate=16').length).toBeGreaterThan(0);
 });
 
-test.describe('Bengali on the web', () => {
+test.describe('from the cart to the checkout', () => {
   const skillet = {
     id: 13,
     user_id: '11',
@@ -211,7 +211,23 @@ test.describe('Bengali on the web', () => {
       .toBe(true);
   }
 
-  test('the home page, cart and checkout draw the taka sign with the packaged font', async ({ page, demo, consoleErrors }) => {
+  /** From the cart tab, with the skillet's shipping and packaging chosen, to the checkout. */
+  async function toCheckout(page: Page): Promise<Locator> {
+    const cart = page.getByTestId('cart-page');
+    const lumen = cart.getByTestId('cart-group').filter({ hasText: 'Cast Iron Skillet' });
+    for (const [chooser, option] of [
+      ['Shipping', 'Vendor Courier'],
+      ['Packaging', 'Eco Box'],
+    ] as const) {
+      await pickFrom(page, lumen, chooser, option);
+    }
+    await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+    const checkout = page.getByTestId('checkout-page');
+    await expect(checkout).toBeVisible();
+    return checkout;
+  }
+
+  test('in Bengali on the web, the home page, cart and checkout draw the taka sign with the packaged font', async ({ page, demo, consoleErrors }) => {
     await openApp(page, demo, {
       preferences: { ...signedInPreferences(), language: 'bn', app_documents: JSON.stringify({ cart: [skillet] }) },
     });
@@ -229,18 +245,7 @@ test.describe('Bengali on the web', () => {
     await bengaliFontDrawn(page);
     await screenshot(page, 'bengali-cart');
 
-    const lumen = cart.getByTestId('cart-group').filter({ hasText: 'Cast Iron Skillet' });
-    for (const [chooser, option] of [
-      ['Shipping', 'Vendor Courier'],
-      ['Packaging', 'Eco Box'],
-    ] as const) {
-      await lumen.getByRole('combobox', { name: chooser }).click();
-      await page.getByRole('menuitem', { name: option, exact: true }).click();
-      await expect(page.getByRole('menu')).toHaveCount(0);
-    }
-    await page.getByRole('button', { name: 'Checkout', exact: true }).click();
-    const checkout = page.getByTestId('checkout-page');
-    await expect(checkout).toBeVisible();
+    const checkout = await toCheckout(page);
     for (const [field, item] of [
       ['Country', 'Bangladesh'],
       ['State', 'Dhaka'],
@@ -256,5 +261,25 @@ test.describe('Bengali on the web', () => {
     await bengaliFontDrawn(page);
     await screenshot(page, 'bengali-checkout');
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('the different address country list of every country has a search field and marks the chosen one', async ({ page, demo }) => {
+    await openApp(page, demo, { preferences: { ...signedInPreferences(), app_documents: JSON.stringify({ cart: [skillet] }) } });
+    await page.getByRole('tab', { name: 'Cart', exact: true }).click();
+    await expect(page.getByTestId('cart-page')).toBeInViewport();
+    const checkout = await toCheckout(page);
+    await checkout.getByRole('checkbox', { name: 'Ship to a Different Address' }).click();
+    const country = checkout.getByRole('combobox', { name: 'Country' }).last();
+    await country.click();
+    const menu = page.getByRole('menu');
+    expect(await menu.getByRole('menuitem').count()).toBeGreaterThan(200);
+    await menu.getByRole('textbox', { name: 'Search' }).fill('desh');
+    await expect(menu.getByRole('menuitem')).toHaveText(['Bangladesh']);
+    await menuShown(page);
+    await screenshot(page, 'stranded-country-search');
+    await menu.getByRole('menuitem', { name: 'Bangladesh', exact: true }).click();
+    await expect(country).toContainText('Bangladesh');
+    await country.click();
+    await expect(page.getByRole('menuitem', { name: 'Bangladesh', exact: true })).toHaveAttribute('aria-selected', 'true');
   });
 });

@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   row: { minHeight: 48, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1 },
   selected: { backgroundColor: AppColor.TextFieldBackground },
-  search: { height: 48, paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: AppColor.TextFieldBackground, color: AppColor.Text_Color },
+  search: { height: 48, paddingHorizontal: 16, outlineWidth: 0, borderBottomWidth: 1, borderBottomColor: AppColor.TextFieldBackground, color: AppColor.Text_Color },
   line: { height: 1, backgroundColor: AppColor.TextFieldBackground, marginHorizontal: 16 },
   pressed: { backgroundColor: AppColor.Divider_Color },
 });
