@@ -86,7 +86,8 @@ test('a first page that fails offers a pull-down, which loads it', async ({ page
   await page.getByRole('button', { name: 'Back' }).last().click();
   demo.switches.failures['api/front/products'] = { mode: 'html500', times: 1 };
   await openRoute(page, '/all-products');
-  await expect(listPage(page).getByText('No data here!!')).toBeVisible();
+  // A failure, not an empty shop.
+  await expect(listPage(page).getByRole('button', { name: /Tap to try again/ })).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
   await screenshot(page, 'all-products-failed');
   await pull(page, 'down');

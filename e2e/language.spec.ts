@@ -28,7 +28,8 @@ test('choosing Bengali on the settings page rebuilds the open screens in place a
   expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('bn');
 
   // The screen beneath was rebuilt in Bengali, still the same screen.
-  await settings.getByRole('button', { name: 'Back' }).click();
+  // The screen reader's name of the back arrow is Bengali now too.
+  await settings.getByRole('button', { name: 'পিছনে যান' }).click();
   await expect(screen.getByText(BENGALI)).toBeVisible();
   await expect(page.getByText(ENGLISH)).toHaveCount(0);
   await expect(screen.getByRole('heading', { name: 'My Favourites' })).toBeVisible();

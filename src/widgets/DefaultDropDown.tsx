@@ -163,6 +163,7 @@ function Menu<T>({ anchor, source, itemLabel, isSameItem }: MenuProps<T>): React
                   accessibilityRole="menuitem"
                   accessibilityLabel={name}
                   accessibilityState={{ selected }}
+                  aria-selected={selected}
                   onPress={() => route?.close({ item })}
                   style={({ pressed }) => [styles.row, selected ? styles.selected : null, pressed ? styles.pressed : null]}
                 >
@@ -192,7 +193,7 @@ const styles = StyleSheet.create({
   row: { minHeight: 48, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1 },
   selected: { backgroundColor: AppColor.TextFieldBackground },
-  search: { height: 48, paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: AppColor.TextFieldBackground, color: AppColor.Text_Color },
+  search: { height: 48, paddingHorizontal: 16, outlineWidth: 0, borderBottomWidth: 1, borderBottomColor: AppColor.TextFieldBackground, color: AppColor.Text_Color },
   line: { height: 1, backgroundColor: AppColor.TextFieldBackground, marginHorizontal: 16 },
   pressed: { backgroundColor: AppColor.Divider_Color },
 });

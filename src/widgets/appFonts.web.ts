@@ -1,6 +1,7 @@
 // The web build brings its own Bengali font: a browser on a machine without one would draw boxes for
 // the Bengali texts and the "৳" sign. Only the regular and bold weights ship (500 falls back to the
 // regular, 600 to the bold), and only for Bengali letters, so Latin text keeps the system's font.
+// About 140 KB each, fetched once and then cached by the browser.
 import { Asset } from 'expo-asset';
 
 import { NotoSansBengali_400Regular } from '@expo-google-fonts/noto-sans-bengali/400Regular';
@@ -30,4 +31,7 @@ export function loadAppFonts(): void {
     `#root, #root * { font-family: ${SYSTEM_STACK}; }`,
   ].join('\n');
   document.head.appendChild(style);
+  // Fetched now, while the splash loads: the prices carry the taka sign on the first screen already,
+  // and a text drawn before its font arrived is not always drawn again.
+  for (const weight of [400, 700]) void document.fonts?.load(`${weight} 16px "${BENGALI_FONT_FAMILY}"`, '৳').catch(() => undefined);
 }

@@ -14,11 +14,12 @@ import { AppIcon } from '../../../widgets/AppIcon';
 
 export function AuthTopRow({ onClose, trailing }: { onClose: () => void; trailing?: React.ReactNode }): React.ReactElement {
   const { top } = useSafeAreaInsets();
+  const texts = useAppLanguage();
   return (
     <View style={[styles.topRow, { paddingTop: top, height: Dimension.appbarHeight + top, paddingHorizontal: sw(8) }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={texts.a11yClose}
         onPress={onClose}
         style={({ pressed }) => [styles.close, pressed ? styles.pressed : null]}
       >
