@@ -127,6 +127,25 @@ describe('sign-in and registration', () => {
     expect(sent(URL.registration)[0].form).toEqual(body);
   });
 
+  it('a registration with "Remember me" off signs in for this run only: nothing is stored', async () => {
+    const body: FormFields = [
+      ['fullname', 'Rafi Ahmed'],
+      ['email', 'rafi@pelmora.test'],
+      ['phone', '+8801711000002'],
+      ['address', 'Road 2'],
+      ['password', 'secret12'],
+      ['state_id', '1'],
+      ['city_id', '0'],
+      ['country', 'Bangladesh'],
+    ];
+    const { events } = await run<Auth>((cb) => repository.postSignUp(body, cb, { remember: false }));
+    await settle();
+    expect(events).toEqual(['onSuccess']);
+    expect(Auth.getAuth()?.data?.user?.email).toBe('rafi@pelmora.test');
+    expect(storedAuth()).toBeUndefined();
+    expect(mockSecure.size).toBe(0);
+  });
+
   it.each<[string, () => void, FormFields, string]>([
     ['a wrong password', () => undefined, login('demo@pelmora.test', 'wrong'), 'Email or password does not match.'],
     ['missing fields', () => undefined, login('', ''), 'The password field is required.'],

@@ -21,8 +21,9 @@ export class AuthRepository extends Repository {
     await this.signIn(URL.login, body, { onError, onSuccess }, remember);
   }
 
-  async postSignUp(body: FormFields, { onError, onSuccess }: RepoCallbacks<Auth>): Promise<void> {
-    await this.signIn(URL.registration, body, { onError, onSuccess });
+  /** Registers and signs in, stored or for this run only, as postSignIn. */
+  async postSignUp(body: FormFields, { onError, onSuccess }: RepoCallbacks<Auth>, { remember = true } = {}): Promise<void> {
+    await this.signIn(URL.registration, body, { onError, onSuccess }, remember);
   }
 
   /** Asks for a reset code. The request core stays quiet; the failure is shown here, once. */

@@ -82,10 +82,15 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
       return;
     }
     this.emit(this.state.clone({ state: PageState.Loading }));
-    await this.repository.postSignUp(this.body(), {
-      onError: () => undefined,
-      onSuccess: (auth) => checkArgumentsAfterLogin(auth, this.context, this.myAccountBloc, !this.isClosed),
-    });
+    await this.repository.postSignUp(
+      this.body(),
+      {
+        onError: () => undefined,
+        onSuccess: (auth) => checkArgumentsAfterLogin(auth, this.context, this.myAccountBloc, !this.isClosed),
+      },
+      // "Remember me" off: signed in for this run of the app only, as on the sign-in screen.
+      { remember: this.state.rememberMe },
+    );
     this.emit(this.state.clone({ state: PageState.Success }));
   }
 }
