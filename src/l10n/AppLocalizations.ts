@@ -328,6 +328,15 @@ export class AppLocalizationsEn {
   readonly a11ySearchCountry: string = 'Search country';
   /** "@" stands for the country's name and dial code. */
   readonly a11yCountry: string = 'Country @';
+  readonly a11yDelete: string = 'Delete';
+  readonly a11yAttributes: string = 'Attributes';
+  readonly a11yEditProfile: string = 'Edit profile';
+  /** "@" stands for what is copied (an order number). */
+  readonly a11yCopy: string = 'Copy @';
+  readonly a11ySearch: string = 'Search';
+  /** "@" stands for the step's number. */
+  readonly a11yStep: string = 'Step @';
+  readonly a11yStepReached: string = ', reached';
 }
 
 /** The texts of one language. */
@@ -370,6 +379,13 @@ export class AppLocalizationsBn extends AppLocalizationsEn {
   override readonly a11yColour: string = 'রং @';
   override readonly a11ySearchCountry: string = 'দেশ খুঁজুন';
   override readonly a11yCountry: string = 'দেশ @';
+  override readonly a11yDelete: string = 'মুছুন';
+  override readonly a11yAttributes: string = 'বৈশিষ্ট্য';
+  override readonly a11yEditProfile: string = 'প্রোফাইল সম্পাদনা করুন';
+  override readonly a11yCopy: string = '@ কপি করুন';
+  override readonly a11ySearch: string = 'অনুসন্ধান';
+  override readonly a11yStep: string = 'ধাপ @';
+  override readonly a11yStepReached: string = ', সম্পন্ন';
 }
 
 const english = new AppLocalizationsEn();

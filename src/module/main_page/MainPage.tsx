@@ -5,6 +5,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Assets, assetSource } from '../../app_helper/Assets';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { useAppLanguage } from '../../l10n/appLanguage';
 import { BottomBar } from '../../package/bottom_bar/BottomBar';
 import { useAnimatedValue } from '../../platform/animated';
@@ -52,10 +53,10 @@ export function MainPage(): React.ReactElement {
 function MainPageBody(): React.ReactElement {
   const cubit = useBloc(MainPageCubit);
   useBlocState(cubit);
-  return _buildPage(cubit);
+  return _buildPage(cubit, useAppLanguage());
 }
 
-function _buildPage(cubit: MainPageCubit): React.ReactElement {
+function _buildPage(cubit: MainPageCubit, texts: AppLocalizations): React.ReactElement {
   return (
     <View testID="main-page" style={[styles.page, { backgroundColor: AppColor.Background }]}>
       <View style={[styles.appBar, { paddingTop: Dimension.paddingTop }]}>
@@ -69,7 +70,7 @@ function _buildPage(cubit: MainPageCubit): React.ReactElement {
           <View style={styles.spacer} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Search"
+            accessibilityLabel={texts.a11ySearch}
             onPress={() => void goToPage('/search-products', { search: 'true' })}
             style={({ pressed }) => [styles.iconButton, { padding: sr(8) }, pressed ? styles.pressed : null]}
           >

@@ -219,6 +219,7 @@ function ShowShippingDetails({ bloc, shipping, packaging, shop, groupIndex, stat
 type LineProps = { bloc: CartBloc; line: ProductDetailsData; groupIndex: number; index: number };
 
 function SingleCart({ bloc, line, groupIndex, index }: LineProps): React.ReactElement {
+  const texts = useAppLanguage();
   const theme = appTheme();
   const [expanded, setExpanded] = useState(true);
   const attributes = line.attributes && line.attributes.names.length > 0 ? line.attributes : undefined;
@@ -270,7 +271,7 @@ function SingleCart({ bloc, line, groupIndex, index }: LineProps): React.ReactEl
                 <Pressable
                   accessibilityRole="button"
                   accessibilityState={{ expanded }}
-                  accessibilityLabel="Attributes"
+                  accessibilityLabel={texts.a11yAttributes}
                   onPress={() => setExpanded(!expanded)}
                   style={{ transform: [{ rotate: expanded ? '180deg' : '0deg' }] }}
                 >
@@ -296,18 +297,18 @@ function SingleCart({ bloc, line, groupIndex, index }: LineProps): React.ReactEl
           </View>
           {isPhysical(line) ? (
             <View style={[styles.stepper, { borderColor: AppColor.Grey, borderRadius: sr(4) }]}>
-              <Pressable accessibilityRole="button" accessibilityLabel="Increase" onPress={() => change(1)} style={styles.step}>
+              <Pressable accessibilityRole="button" accessibilityLabel={texts.a11yIncreaseCount} onPress={() => change(1)} style={styles.step}>
                 <PlusIcon size={sr(18)} color={AppColor.Grey} />
               </Pressable>
               <Text testID="cart-line-count" style={theme.textTheme.headlineSmall}>
                 {line.count}
               </Text>
-              <Pressable accessibilityRole="button" accessibilityLabel="Decrease" onPress={() => change(-1)} style={styles.step}>
+              <Pressable accessibilityRole="button" accessibilityLabel={texts.a11yDecreaseCount} onPress={() => change(-1)} style={styles.step}>
                 <MinusIcon size={sr(18)} color={AppColor.Grey} />
               </Pressable>
             </View>
           ) : (
-            <Pressable accessibilityRole="button" accessibilityLabel="Delete" onPress={() => change(-1)} style={styles.step}>
+            <Pressable accessibilityRole="button" accessibilityLabel={texts.a11yDelete} onPress={() => change(-1)} style={styles.step}>
               <DeleteIcon size={sr(22)} color={AppColor.Red} />
             </Pressable>
           )}

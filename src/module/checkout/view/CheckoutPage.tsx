@@ -122,13 +122,14 @@ function CheckoutBody(): React.ReactElement {
 type StepProps = { icon: string; number: string; title: string; active: boolean };
 
 export function OrderStep({ icon, number, title, active }: StepProps): React.ReactElement {
+  const texts = useAppLanguage();
   const width = screenWidth(0.32);
   return (
     <RPSCustomPainter color={active ? AppColor.Primary : colorOf(0xffdee0e4)} style={{ width, height: sh(44), justifyContent: 'center' }}>
       <View style={[styles.stepIcon, { right: width * 0.12, opacity: active ? 0.3 : 0.6 }]}>
         <AssetImage path={icon} width={sr(26)} height={sr(26)} color={active ? AppColor.White : colorOf(0xff9c9ca6)} />
       </View>
-      <View style={[styles.stepRow, { paddingLeft: width * 0.14 }]} accessibilityLabel={`Step ${number} ${title}${active ? ', reached' : ''}`}>
+      <View style={[styles.stepRow, { paddingLeft: width * 0.14 }]} accessibilityLabel={`${texts.a11yStep.replace('@', number)} ${title}${active ? texts.a11yStepReached : ''}`}>
         <View style={[styles.stepNumber, { width: sr(18), height: sr(18), borderRadius: sr(4) }]}>
           <Text style={[styles.stepNumberText, { fontSize: sp(11) }]}>{number}</Text>
         </View>

@@ -78,7 +78,7 @@ export function MyAccountPage(): React.ReactElement {
             </>
           )}
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Edit profile" onPress={() => open('/edit-profile')} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel={texts.a11yEditProfile} onPress={() => open('/edit-profile')} hitSlop={8}>
           <AssetImage path={Assets.editProfile} width={sr(22)} height={sr(22)} color={AppColor.Primary} />
         </Pressable>
       </View>

@@ -73,6 +73,7 @@ function OrdersList({ state, onRetry }: { state: OrdersState; onRetry: () => voi
 }
 
 function SingleOrder({ row }: { row: OrderData }): React.ReactElement {
+  const texts = useAppLanguage();
   const theme = appTheme().textTheme;
   const number = row.number ?? '';
   return (
@@ -92,7 +93,7 @@ function SingleOrder({ row }: { row: OrderData }): React.ReactElement {
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Copy ${number}`}
+              accessibilityLabel={texts.a11yCopy.replace('@', number)}
               hitSlop={8}
               onPress={() => void Helper.copyText(number)}
               style={{ marginLeft: sw(6) }}
