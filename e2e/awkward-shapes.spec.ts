@@ -3,7 +3,7 @@
 // they reach draws its content, never its failure view.
 import type { Locator, Page } from '@playwright/test';
 
-import { EMPTY_ORDER_NUMBER, ODD_TICKET_SUBJECT } from '../demo/awkwardShapes';
+import { EMPTY_ORDER_NUMBER, ODD_TICKET_SUBJECT, REFUSED_ORDER_MESSAGE } from '../demo/awkwardShapes';
 import { expect, openApp, screenshot, signedInPreferences, test } from './fixtures';
 import { openRoute } from './openRoute';
 
@@ -91,4 +91,48 @@ test('a 401 answered with an HTML page signs the customer out with one message',
   await expect.poll(() => page.evaluate(() => localStorage.getItem('auth'))).toBeNull();
   expect(demo.log.filter((r) => r.path === 'api/user/messages')).toHaveLength(1);
   await screenshot(page, 'awkward-unauthenticated');
+});
+
+test('an order refused with the shop\'s JSON message says so and can be confirmed again; the 201 that follows opens the payment page', async ({
+  page,
+  demo,
+}) => {
+  const giftCard = { id: 35, user_id: '13', title: 'Pelmora Gift Card 25', type: 'Digital', current_price: '25.0', count: 1 };
+  await openApp(page, demo, {
+    scenario: 'awkwardShapes',
+    preferences: { ...signedInPreferences(), app_documents: JSON.stringify({ cart: [giftCard] }) },
+  });
+  await openRoute(page, '/checkout', { data: { shipping_id: '0', packaging_id: '0' }, price: '0' });
+  const form = page.getByTestId('checkout-page');
+  await form.getByRole('textbox', { name: 'Phone Number' }).fill('01712345678');
+  await form.getByRole('textbox', { name: 'Address' }).fill('House 4');
+  for (const [name, option] of [
+    ['Country', 'Bangladesh'],
+    ['State', 'Dhaka'],
+    ['City', 'Dhaka'],
+  ] as const) {
+    await form.getByRole('combobox', { name }).click();
+    await page.getByText(option, { exact: true }).last().click();
+    await expect(form.getByRole('combobox', { name })).toContainText(option);
+  }
+  await form.getByRole('textbox', { name: 'Zip Code' }).fill('1207');
+  await form.getByRole('button', { name: 'Next' }).click();
+  await expect(form.getByRole('button', { name: 'Previous' })).toBeVisible();
+  await form.getByRole('button', { name: 'Next' }).click();
+  await expect(form.getByTestId('checkout-total')).toBeInViewport({ ratio: 1 });
+
+  const placeOrder = async () => {
+    await form.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+  };
+  await placeOrder();
+  await expect(page.getByTestId('error-message')).toHaveText(REFUSED_ORDER_MESSAGE);
+  await expect(page.getByTestId('error-message')).toHaveCount(1);
+  await expect(page.getByTestId('error-message')).toBeInViewport({ ratio: 1 });
+  await expect(form.getByRole('button', { name: 'Confirm' })).toBeEnabled();
+  await screenshot(page, 'awkward-order-refused');
+
+  await placeOrder();
+  await expect(page.getByTestId('payment-page')).toBeVisible();
+  expect(demo.log.filter((r) => r.path === 'api/front/checkout')).toHaveLength(2);
 });
