@@ -384,8 +384,8 @@ function decodeOrEmpty(answer: Answer): JsonMap {
   }
 }
 
-// The message bar refuses when there is no screen to show on yet (at start-up): log it and go on.
-function showError(text: string): void {
+/** ErrorMessage that never throws: with no screen to show on yet (at start-up) it logs and goes on. */
+export function showError(text: string): void {
   try {
     ErrorMessage(text);
   } catch (e) {
