@@ -22,6 +22,8 @@ const rows = (body: Body): Body[] => (Array.isArray(body.data) ? (body.data as B
 
 /** The order without lines that this scenario adds to the demo customer's orders. */
 export const EMPTY_ORDER_NUMBER = 'plm0empty7';
+/** What the shop answers to the first order of this scenario. */
+export const REFUSED_ORDER_MESSAGE = 'One of the products in your cart is out of stock.';
 /** The ticket with odd field shapes that this scenario adds. */
 export const ODD_TICKET_SUBJECT = 'Parcel never arrived';
 
@@ -58,7 +60,7 @@ export function awkwardShapes(state: ShopState, switches: Switches): void {
     mode: 'answer',
     status: 422,
     times: 1,
-    body: '{"message":["The Cast Iron Skillet is out of stock."]}',
+    body: JSON.stringify({ message: [REFUSED_ORDER_MESSAGE] }),
   };
   switches.failures['api/user/messages'] = {
     mode: 'answer',

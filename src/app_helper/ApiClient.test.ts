@@ -506,6 +506,16 @@ describe('checkout', () => {
     expect(events).toEqual(['onError']);
   });
 
+  it.each<[string, string, string]>([
+    ['its "message"', '{"status":false,"message":"Closed for today."}', 'Closed for today.'],
+    ['the first of its "message" list', '{"status":false,"message":["Closed.","Back soon."]}', 'Closed.'],
+    ['the generic text without one', '{"status":false}', GENERIC],
+  ])('a 200 refusal without an error object shows %s', async (_title, body, text) => {
+    answer(200, body, 'application/json', URL.checkout);
+    const { events } = await checkout();
+    expect(events).toEqual([`shown: ${text}`, 'onError']);
+  });
+
   it('always shows its messages', async () => {
     answer(200, '{"status":false,"error":{"message":["Out of stock"]}}', 'application/json', URL.checkout);
     const { events } = await checkout();

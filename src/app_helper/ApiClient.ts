@@ -115,7 +115,7 @@ export class ApiClient {
       debugLog(`Response Body: ${withoutTokens(text)}`);
       const json = decodeJson(text);
       if (!isJsonMap(json)) throw new DecodeFailure('The answer is not a JSON object');
-      this.routeSuccess(json, true, onError, onSuccess);
+      this.routeSuccess(json, true, onError, onSuccess, true);
     } catch (e) {
       this.sendingFailure(e, true, onError);
     }
@@ -153,8 +153,9 @@ export class ApiClient {
 
   // 200, 201 and 204: an error object first, then "status" true; whatever fails while routing (a
   // record that cannot be built inside onSuccess included) ends in onError with the same answer.
-  // An "error" of null, "", [] or {} is the shop's way of saying there is none.
-  private routeSuccess(json: JsonMap, show: boolean, onError: JsonCallback, onSuccess: JsonCallback): void {
+  // An "error" of null, "", [] or {} is the shop's way of saying there is none. The order's refusal
+  // without an error object is worded by its "message" when it has one.
+  private routeSuccess(json: JsonMap, show: boolean, onError: JsonCallback, onSuccess: JsonCallback, ownWords = false): void {
     const generic = () => appLanguage().somethingWentWrong;
     try {
       if (hasKey(json, 'error') && !isNoError(json.error)) {
@@ -164,7 +165,7 @@ export class ApiClient {
       } else if (json.status === true) {
         onSuccess(json);
       } else {
-        if (show) showError(generic());
+        if (show) showError((ownWords ? serverMessage(json.message) : undefined) ?? generic());
         onError(json);
       }
     } catch (e) {
@@ -384,8 +385,8 @@ function decodeOrEmpty(answer: Answer): JsonMap {
   }
 }
 
-// The message bar refuses when there is no screen to show on yet (at start-up): log it and go on.
-function showError(text: string): void {
+/** ErrorMessage that never throws: with no screen to show on yet (at start-up) it logs and goes on. */
+export function showError(text: string): void {
   try {
     ErrorMessage(text);
   } catch (e) {

@@ -1,4 +1,5 @@
 import { keysOf, type JsonMap } from '../platform/json';
+import { JsonReadError } from '../platform/readers';
 import { Banners } from './Banners';
 import { Blogs } from './Blogs';
 import { Category } from './Category';
@@ -11,9 +12,18 @@ describe('categories', () => {
     ['a numeric count becomes its text', { ...category, count: 12 }, (c) => c.data?.[0].count, '12'],
     ['no embedded subcategories stay absent', category, (c) => c.data?.[0].subcategory, undefined],
     ['created_at is kept as it came', { ...category, created_at: { date: '2024-01-01' } }, (c) => c.data?.[0].created_at, { date: '2024-01-01' }],
+    ['"attributes" [] is its JSON text', { ...category, attributes: [] }, (c) => c.data?.[0].attributes, '[]'],
+    ['"attributes" {} is its JSON text', { ...category, attributes: {} }, (c) => c.data?.[0].attributes, '{}'],
+    ['a subcategory\'s "attributes" list is its JSON text', { ...category, subcategory: [{ id: 4, name: 'Boots', attributes: ['size', 'colour'] }] }, (c) => c.data?.[0].subcategory?.[0].attributes, '["size","colour"]'],
     ['child categories are read', { ...category, subcategory: [{ id: 4, name: 'Boots', child_category: [{ id: 5, subcategory_id: 4, name: 'Hiking' }] }] }, (c) => c.data?.[0].subcategory?.[0].child_category?.[0].subcategory_id, '4'],
   ])('%s', (_, data, read, expected) => {
     expect(read(Category.fromJson({ status: true, data: [data] }))).toEqual(expected);
+  });
+
+  it('refuses "attributes" nested 100,000 deep with the readers\' own error, without running out of stack', () => {
+    let deep: unknown = 'x';
+    for (let i = 0; i < 100_000; i++) deep = [deep];
+    expect(() => Category.fromJson({ status: true, data: [{ ...category, attributes: deep }] } as unknown as JsonMap)).toThrow(JsonReadError);
   });
 
   it('fails the whole answer for a name that is a number', () => {
@@ -32,6 +42,9 @@ describe('envelopes', () => {
   it.each<[string, JsonMap, unknown]>([
     ['an empty error list', { status: true, error: [] }, []],
     ['no error', { status: true }, undefined],
+    ['"error": null', { status: true, error: null }, undefined],
+    ['"error": ""', { status: true, error: '' }, []],
+    ['"error": {}', { status: true, error: {} }, []],
     ['error elements in order', { status: false, error: [{ b: 1 }, 'x'] }, [{ b: 1 }, 'x']],
   ])('%s', (_, answer, expected) => {
     expect(Blogs.fromJson(answer).error).toEqual(expected);

@@ -14,9 +14,12 @@ import { AuthRepository } from './AuthRepository';
 import type { FormFields } from './Repository';
 
 const mockEvents: string[] = [];
+// Off: the message bar has no screen to show on yet and refuses.
+const mockBar = { host: true };
 jest.mock('../widgets/MessageBar', () => ({
   ErrorMessage: (message: unknown) => {
     if (typeof message !== 'string') throw new TypeError('ErrorMessage needs a text');
+    if (!mockBar.host) throw new Error('There is no screen to show a message on yet');
     mockEvents.push(`shown: ${message}`);
   },
   SuccessMessage: (message: string) => mockEvents.push(`success: ${message}`),
@@ -45,6 +48,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   mockEvents.length = 0;
+  mockBar.host = true;
   mockSecure.clear();
   instance.unregister(Auth);
   resetAppHolders();
@@ -226,6 +230,13 @@ describe('password reset', () => {
     const { events, error } = await run<ResetPassword>((cb) => repository.postRestPassword([['email', email]], cb));
     expect(events).toEqual([`shown: ${shown}`, 'onError']);
     expect(error).toEqual(expected);
+  });
+
+  it('a refused request still reaches onError once when its message cannot be shown', async () => {
+    mockBar.host = false;
+    const { events, error } = await run<ResetPassword>((cb) => repository.postRestPassword([['email', 'nobody@pelmora.test']], cb));
+    expect(events).toEqual(['onError']);
+    expect(error?.status).toBe(false);
   });
 
   it('the code and the new password reset the account; a wrong code is refused', async () => {

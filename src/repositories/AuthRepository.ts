@@ -1,5 +1,5 @@
 // Sign-in, registration, the two password-reset steps and the token refresh.
-import { errorObjectText } from '../app_helper/ApiClient';
+import { errorObjectText, showError } from '../app_helper/ApiClient';
 import { Method } from '../app_helper/enums';
 import { ShareHelper } from '../controllers/ShareHelper';
 import { Auth, AuthData } from '../data/Auth';
@@ -9,7 +9,6 @@ import { isJsonMap, type JsonMap } from '../platform/json';
 import { JsonReadError } from '../platform/readers';
 import { ResetPassword } from '../module/reset_password/data/ResetPassword';
 import { URL } from '../utils/URL';
-import { ErrorMessage } from '../widgets/MessageBar';
 import { Repository, type FormFields, type RepoCallbacks } from './Repository';
 
 export class AuthRepository extends Repository {
@@ -30,7 +29,7 @@ export class AuthRepository extends Repository {
   async postRestPassword(body: FormFields, { onError, onSuccess }: RepoCallbacks<ResetPassword>): Promise<void> {
     await this.apiClient.Request(
       (json) => {
-        ErrorMessage(resetFailureText(json));
+        showError(resetFailureText(json));
         onError(json);
       },
       (json) => onSuccess(ResetPassword.fromJson(json)),

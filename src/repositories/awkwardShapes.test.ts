@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The odd but valid answers of the demo shop's "awkwardShapes" scenario, through the repositories that
 // read them: each one becomes its record (or the failure the customer is told of), never a broken screen.
-import { EMPTY_ORDER_NUMBER, ODD_TICKET_SUBJECT } from '../../demo/awkwardShapes';
+import { EMPTY_ORDER_NUMBER, ODD_TICKET_SUBJECT, REFUSED_ORDER_MESSAGE } from '../../demo/awkwardShapes';
 import { startDemoServer, type DemoServer } from '../../demo/server';
 import { Auth, AuthData, User } from '../data/Auth';
 import type { Category, Subcategory } from '../data/Category';
@@ -143,8 +143,8 @@ describe('the order', () => {
 
   it('refused with a JSON message shows that message; confirmed again, a 201 is the accepted order', async () => {
     const refused = await run((cb) => repos.checkout.checkout(order(), cb));
-    expect(refused).toEqual({ calls: 1, error: { error: 'The Cast Iron Skillet is out of stock.' } });
-    expect(mockShown).toEqual(['The Cast Iron Skillet is out of stock.']);
+    expect(refused).toEqual({ calls: 1, error: { error: REFUSED_ORDER_MESSAGE } });
+    expect(mockShown).toEqual([REFUSED_ORDER_MESSAGE]);
 
     const accepted = await run((cb) => repos.checkout.checkout(order(), cb));
     expect(accepted.calls).toBe(1);

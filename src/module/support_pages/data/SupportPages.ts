@@ -1,7 +1,7 @@
 // The shop's static pages (terms, privacy, about), loaded once a run and kept in the service locator.
-import { whenPresent } from '../../../data/jsonPairs';
+import { AnswerEnvelope, envelopeReader, listOf } from '../../../data/answerEnvelope';
 import { instance } from '../../../platform/locator';
-import { jsonOf, readAny, readBool, readErrorList, readList, readNum, readStr } from '../../../platform/readers';
+import { jsonOf, readAny, readNum, readStr } from '../../../platform/readers';
 import type { JsonMap, JsonValue } from '../../../platform/json';
 
 export class Page {
@@ -42,18 +42,8 @@ export class Page {
   }
 }
 
-export class SupportPages {
-  status?: boolean;
-  data?: Page[];
-  error?: JsonValue[];
-
-  static fromJson(json: JsonMap): SupportPages {
-    const r = new SupportPages();
-    r.status = readBool(json, 'status');
-    r.data = readList(json, 'data', Page.fromJson);
-    r.error = readErrorList(json);
-    return r;
-  }
+export class SupportPages extends AnswerEnvelope<Page[]> {
+  static fromJson = envelopeReader(this, listOf(Page.fromJson));
 
   /** The registered pages, or undefined; never throws. */
   static getPages(): SupportPages | undefined {
@@ -64,7 +54,4 @@ export class SupportPages {
     }
   }
 
-  toJson(): JsonMap {
-    return jsonOf([['status', this.status], ...whenPresent('data', this.data), ...whenPresent('error', this.error)]);
-  }
 }
