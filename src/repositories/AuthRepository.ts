@@ -92,7 +92,7 @@ export class AuthRepository extends Repository {
           (e: unknown) => {
             // The token could not be kept (a failing secure store): not signed in.
             debugLog(`Error = ${e instanceof Error ? e.message : String(e)}`);
-            showSafely(appLanguage().somethingWentWrong);
+            showError(appLanguage().somethingWentWrong);
             onError(json);
           },
         ).catch((e: unknown) => debugLog(`Error = ${e instanceof Error ? e.message : String(e)}`));
@@ -101,14 +101,6 @@ export class AuthRepository extends Repository {
       { body, method: Method.POST, withAuth: false },
     );
     await stored;
-  }
-}
-
-function showSafely(text: string): void {
-  try {
-    ErrorMessage(text);
-  } catch (e) {
-    debugLog(`Error = ${e instanceof Error ? e.message : String(e)}`);
   }
 }
 
