@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Assets, assetSource } from '../../app_helper/Assets';
-import { BlocProvider, useBloc, useBlocState } from '../../platform/blocReact';
+import { ScreenBloc, useBloc, useBlocState } from '../../platform/blocReact';
 import { screenWidth, sh } from '../../platform/scaling';
 import { AppColor } from '../../theme/AppColor';
 import { AppBackground } from '../../widgets/AppBackground';
@@ -15,17 +15,9 @@ import { showMaintainDialog } from './MaintainDialog';
 
 export function SplashPage(): React.ReactElement {
   return (
-    <BlocProvider
-      type={SplashBloc}
-      closeOnUnmount
-      create={() => {
-        const bloc = new SplashBloc({ showMaintenance: showMaintainDialog });
-        bloc.add(new InitSplashEvent());
-        return bloc;
-      }}
-    >
+    <ScreenBloc type={SplashBloc} create={() => new SplashBloc({ showMaintenance: showMaintainDialog })} start={(bloc) => bloc.add(new InitSplashEvent())}>
       <SplashBody />
-    </BlocProvider>
+    </ScreenBloc>
   );
 }
 

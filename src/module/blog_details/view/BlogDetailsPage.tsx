@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Helper } from '../../../app_helper/Helper';
 import { useAppLanguage } from '../../../l10n/appLanguage';
-import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
+import { ScreenBloc, useBloc, useBlocState } from '../../../platform/blocReact';
 import { screenHeight, screenWidth, sh, sr } from '../../../platform/scaling';
 import { backPage } from '../../../routes/navigation';
 import { useRouteSettings } from '../../../routes/settings';
@@ -27,17 +27,9 @@ const HEART_OUTLINE =
 export function BlogDetailsPage(): React.ReactElement {
   const { arguments: argument } = useRouteSettings<'/blog-details'>();
   return (
-    <BlocProvider
-      type={BlogDetailsBloc}
-      closeOnUnmount
-      create={() => {
-        const bloc = new BlogDetailsBloc();
-        bloc.add(new InitEvent(argument));
-        return bloc;
-      }}
-    >
+    <ScreenBloc type={BlogDetailsBloc} start={(bloc) => bloc.add(new InitEvent(argument))}>
       <BlogDetailsBody />
-    </BlocProvider>
+    </ScreenBloc>
   );
 }
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Helper } from '../../../app_helper/Helper';
 import type { BlogData } from '../../../data/Blogs';
 import { useAppLanguage } from '../../../l10n/appLanguage';
-import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
+import { ScreenBloc, useBloc, useBlocState } from '../../../platform/blocReact';
 import { screenWidth, sh, sr } from '../../../platform/scaling';
 import { goToPage } from '../../../routes/navigation';
 import { AppColor } from '../../../theme/AppColor';
@@ -22,17 +22,9 @@ import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function BlogsPage(): React.ReactElement {
   return (
-    <BlocProvider
-      type={BlogsBloc}
-      closeOnUnmount
-      create={() => {
-        const bloc = new BlogsBloc();
-        bloc.add(new InitEvent());
-        return bloc;
-      }}
-    >
+    <ScreenBloc type={BlogsBloc} start={(bloc) => bloc.add(new InitEvent())}>
       <BlogsBody />
-    </BlocProvider>
+    </ScreenBloc>
   );
 }
 

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View, type BoxShadowValue } from 'react-na
 
 import type { CategoryData, ChildCategory, Subcategory } from '../../../data/Category';
 import { useAppLanguage } from '../../../l10n/appLanguage';
-import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
+import { ScreenBloc, useBloc, useBlocState } from '../../../platform/blocReact';
 import { screenHeight, screenWidth, sp, sr, sw } from '../../../platform/scaling';
 import { goToPage } from '../../../routes/navigation';
 import type { AppRouteArgs } from '../../../routes/routeNames';
@@ -28,17 +28,9 @@ const UNSELECTED_TEXT = colorOf(0xff19110e);
 
 export function CategoryPage(): React.ReactElement {
   return (
-    <BlocProvider
-      type={CategoryBloc}
-      closeOnUnmount
-      create={() => {
-        const bloc = new CategoryBloc();
-        bloc.add(new InitEvent());
-        return bloc;
-      }}
-    >
+    <ScreenBloc type={CategoryBloc} start={(bloc) => bloc.add(new InitEvent())}>
       <CategoryBody />
-    </BlocProvider>
+    </ScreenBloc>
   );
 }
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PageState } from '../../../app_helper/enums';
 import { useAppLanguage } from '../../../l10n/appLanguage';
-import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
+import { ScreenBloc, useBloc, useBlocState } from '../../../platform/blocReact';
 import { Form } from '../../../platform/form';
 import { sh, sw } from '../../../platform/scaling';
 import { useRouteSettings } from '../../../routes/settings';
@@ -22,17 +22,9 @@ import { ScrollView } from '../../../widgets/ScrollViews';
 export function ChangePasswordPage(): React.ReactElement {
   const { key } = useRouteSettings<'/change-password'>();
   return (
-    <BlocProvider
-      type={ChangePasswordBloc}
-      closeOnUnmount
-      create={() => {
-        const bloc = new ChangePasswordBloc();
-        bloc.add(new InitEvent(key));
-        return bloc;
-      }}
-    >
+    <ScreenBloc type={ChangePasswordBloc} start={(bloc) => bloc.add(new InitEvent(key))}>
       <ChangePasswordBody />
-    </BlocProvider>
+    </ScreenBloc>
   );
 }
 

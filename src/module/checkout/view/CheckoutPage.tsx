@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { readAppHolder } from '../../../config/appHolders';
 import { useAppLanguage } from '../../../l10n/appLanguage';
 import { useMotion } from '../../../platform/animated';
-import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
+import { ScreenBloc, useBloc, useBlocState } from '../../../platform/blocReact';
 import { openDialogCount } from '../../../platform/dialogHost';
 import { screenWidth, sh, sp, sr } from '../../../platform/scaling';
 import { backPage } from '../../../routes/navigation';
@@ -30,17 +30,9 @@ import { Products } from './Products';
 export function CheckoutPage(): React.ReactElement {
   const { arguments: args } = useRouteSettings<'/checkout'>();
   return (
-    <BlocProvider
-      type={CheckoutBloc}
-      create={() => {
-        const bloc = new CheckoutBloc({ cart: () => readAppHolder(CartBloc), confirm: confirmOrder });
-        bloc.add(new InitEvent(args));
-        return bloc;
-      }}
-      closeOnUnmount
-    >
+    <ScreenBloc type={CheckoutBloc} create={() => new CheckoutBloc({ cart: () => readAppHolder(CartBloc), confirm: confirmOrder })} start={(bloc) => bloc.add(new InitEvent(args))}>
       <CheckoutBody />
-    </BlocProvider>
+    </ScreenBloc>
   );
 }
 

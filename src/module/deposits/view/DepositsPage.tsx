@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Assets } from '../../../app_helper/Assets';
 import { Helper } from '../../../app_helper/Helper';
 import { useAppLanguage } from '../../../l10n/appLanguage';
-import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
+import { ScreenBloc, useBloc, useBlocState } from '../../../platform/blocReact';
 import { sh, sr, sw } from '../../../platform/scaling';
 import { AppColor } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
@@ -18,17 +18,9 @@ import { addDeposit } from './AddDeposit';
 
 export function DepositsPage(): React.ReactElement {
   return (
-    <BlocProvider
-      type={DepositsBloc}
-      create={() => {
-        const bloc = new DepositsBloc();
-        bloc.add(new InitEvent());
-        return bloc;
-      }}
-      closeOnUnmount
-    >
+    <ScreenBloc type={DepositsBloc} start={(bloc) => bloc.add(new InitEvent())}>
       <DepositsBody />
-    </BlocProvider>
+    </ScreenBloc>
   );
 }
 

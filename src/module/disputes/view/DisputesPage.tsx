@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Assets } from '../../../app_helper/Assets';
 import { PageState } from '../../../app_helper/enums';
 import { appLanguage, useAppLanguage } from '../../../l10n/appLanguage';
-import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
+import { ScreenBloc, useBloc, useBlocState } from '../../../platform/blocReact';
 import { showDialog } from '../../../platform/dialogHost';
 import { screenHeight, screenWidth, sh, sr, sw } from '../../../platform/scaling';
 import { goToPage } from '../../../routes/navigation';
@@ -32,17 +32,9 @@ import { ScrollView } from '../../../widgets/ScrollViews';
 export function DisputesPage(): React.ReactElement {
   const { arguments: args } = useRouteSettings<'/disputes'>();
   return (
-    <BlocProvider
-      type={DisputesBloc}
-      create={() => {
-        const bloc = new DisputesBloc();
-        bloc.add(new InitEvent(args));
-        return bloc;
-      }}
-      closeOnUnmount
-    >
+    <ScreenBloc type={DisputesBloc} start={(bloc) => bloc.add(new InitEvent(args))}>
       <DisputesBody />
-    </BlocProvider>
+    </ScreenBloc>
   );
 }
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLanguage } from '../../../l10n/appLanguage';
-import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
+import { ScreenBloc, useBloc, useBlocState } from '../../../platform/blocReact';
 import { screenWidth, spc, sr } from '../../../platform/scaling';
 import { AppColor } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
@@ -21,17 +21,9 @@ import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function FaqPage(): React.ReactElement {
   return (
-    <BlocProvider
-      type={FaqBloc}
-      closeOnUnmount
-      create={() => {
-        const bloc = new FaqBloc();
-        bloc.add(new InitEvent());
-        return bloc;
-      }}
-    >
+    <ScreenBloc type={FaqBloc} start={(bloc) => bloc.add(new InitEvent())}>
       <FaqBody />
-    </BlocProvider>
+    </ScreenBloc>
   );
 }
 

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { PageState } from '../../../app_helper/enums';
 import { useAppLanguage } from '../../../l10n/appLanguage';
-import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
+import { ScreenBloc, useBloc, useBlocState } from '../../../platform/blocReact';
 import { useRouteSettings } from '../../../routes/settings';
 import { ConversationView } from '../../ticket_details/view/ChatViews';
 import { MessageDetailsBloc } from '../bloc/MessageDetailsBloc';
@@ -12,17 +12,9 @@ import { InitEvent, SendMessageEvent } from '../bloc/MessageDetailsEvent';
 export function MessageDetailsPage(): React.ReactElement {
   const { arguments: args } = useRouteSettings<'/message-details'>();
   return (
-    <BlocProvider
-      type={MessageDetailsBloc}
-      create={() => {
-        const bloc = new MessageDetailsBloc();
-        bloc.add(new InitEvent(args));
-        return bloc;
-      }}
-      closeOnUnmount
-    >
+    <ScreenBloc type={MessageDetailsBloc} start={(bloc) => bloc.add(new InitEvent(args))}>
       <MessageDetailsBody />
-    </BlocProvider>
+    </ScreenBloc>
   );
 }
 

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Assets } from '../../../app_helper/Assets';
 import { PageState } from '../../../app_helper/enums';
 import { appLanguage, useAppLanguage } from '../../../l10n/appLanguage';
-import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
+import { ScreenBloc, useBloc, useBlocState } from '../../../platform/blocReact';
 import { showDialog } from '../../../platform/dialogHost';
 import { screenHeight, screenWidth, sh } from '../../../platform/scaling';
 import { goToPage } from '../../../routes/navigation';
@@ -30,17 +30,9 @@ import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function MessagesPage(): React.ReactElement {
   return (
-    <BlocProvider
-      type={MessagesBloc}
-      create={() => {
-        const bloc = new MessagesBloc();
-        bloc.add(new InitEvent());
-        return bloc;
-      }}
-      closeOnUnmount
-    >
+    <ScreenBloc type={MessagesBloc} start={(bloc) => bloc.add(new InitEvent())}>
       <MessagesBody />
-    </BlocProvider>
+    </ScreenBloc>
   );
 }
 

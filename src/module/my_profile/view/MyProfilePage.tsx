@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ButtonType, PageState } from '../../../app_helper/enums';
 import { readAppHolder } from '../../../config/appHolders';
 import { useAppLanguage } from '../../../l10n/appLanguage';
-import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
+import { ScreenBloc, useBloc, useBlocState } from '../../../platform/blocReact';
 import { Form } from '../../../platform/form';
 import { sr, sw } from '../../../platform/scaling';
 import { goToPage } from '../../../routes/navigation';
@@ -26,17 +26,9 @@ import { ScrollView } from '../../../widgets/ScrollViews';
 export function MyProfilePage(): React.ReactElement {
   const { key } = useRouteSettings<'/edit-profile'>();
   return (
-    <BlocProvider
-      type={MyProfileBloc}
-      closeOnUnmount
-      create={() => {
-        const bloc = new MyProfileBloc(() => readAppHolder(MyAccountBloc));
-        bloc.add(new InitEvent(key));
-        return bloc;
-      }}
-    >
+    <ScreenBloc type={MyProfileBloc} create={() => new MyProfileBloc(() => readAppHolder(MyAccountBloc))} start={(bloc) => bloc.add(new InitEvent(key))}>
       <MyProfileView />
-    </BlocProvider>
+    </ScreenBloc>
   );
 }
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Helper } from '../../../app_helper/Helper';
 import { StringExtensions } from '../../../app_helper/StringExtensions';
 import { useAppLanguage } from '../../../l10n/appLanguage';
-import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
+import { ScreenBloc, useBloc, useBlocState } from '../../../platform/blocReact';
 import { decimalOf } from '../../../platform/numberText';
 import { screenHeight, sh, sp, sr, sw } from '../../../platform/scaling';
 import { goToPage } from '../../../routes/navigation';
@@ -28,17 +28,9 @@ import { ScrollView } from '../../../widgets/ScrollViews';
 export function OrderDetailsPage(): React.ReactElement {
   const { arguments: args } = useRouteSettings<'/orders-details'>();
   return (
-    <BlocProvider
-      type={OrderDetailsBloc}
-      create={() => {
-        const bloc = new OrderDetailsBloc();
-        bloc.add(new InitEvent(args ?? undefined));
-        return bloc;
-      }}
-      closeOnUnmount
-    >
+    <ScreenBloc type={OrderDetailsBloc} start={(bloc) => bloc.add(new InitEvent(args ?? undefined))}>
       <DetailsBody />
-    </BlocProvider>
+    </ScreenBloc>
   );
 }
 

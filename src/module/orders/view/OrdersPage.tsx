@@ -6,7 +6,7 @@ import { Assets } from '../../../app_helper/Assets';
 import { PageState } from '../../../app_helper/enums';
 import { Helper } from '../../../app_helper/Helper';
 import { useAppLanguage } from '../../../l10n/appLanguage';
-import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
+import { ScreenBloc, useBloc, useBlocState } from '../../../platform/blocReact';
 import { screenHeight, sh, sr, sw } from '../../../platform/scaling';
 import { goToPage } from '../../../routes/navigation';
 import { AppColor } from '../../../theme/AppColor';
@@ -26,17 +26,9 @@ import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function OrdersPage(): React.ReactElement {
   return (
-    <BlocProvider
-      type={OrdersBloc}
-      create={() => {
-        const bloc = new OrdersBloc();
-        bloc.add(new InitEvent());
-        return bloc;
-      }}
-      closeOnUnmount
-    >
+    <ScreenBloc type={OrdersBloc} start={(bloc) => bloc.add(new InitEvent())}>
       <OrdersBody />
-    </BlocProvider>
+    </ScreenBloc>
   );
 }
 

@@ -5,7 +5,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { PageState } from '../../../app_helper/enums';
 import { useAppLanguage } from '../../../l10n/appLanguage';
-import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
+import { ScreenBloc, useBloc, useBlocState } from '../../../platform/blocReact';
 import { openDialogCount } from '../../../platform/dialogHost';
 import { screenHeight } from '../../../platform/scaling';
 import { WebFrame } from '../../../platform/WebFrame';
@@ -20,17 +20,9 @@ import { InitEvent } from '../bloc/PaymentPageEvent';
 export function PaymentPagePage(): React.ReactElement {
   const { arguments: args } = useRouteSettings<'/payment-page'>();
   return (
-    <BlocProvider
-      type={PaymentPageBloc}
-      create={() => {
-        const bloc = new PaymentPageBloc();
-        bloc.add(new InitEvent(args ?? undefined));
-        return bloc;
-      }}
-      closeOnUnmount
-    >
+    <ScreenBloc type={PaymentPageBloc} start={(bloc) => bloc.add(new InitEvent(args ?? undefined))}>
       <PaymentBody />
-    </BlocProvider>
+    </ScreenBloc>
   );
 }
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Assets } from '../../../app_helper/Assets';
 import { AppControllerBloc, Languages } from '../../../controllers/AppControllerBloc';
 import { useAppLanguage } from '../../../l10n/appLanguage';
-import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
+import { ScreenBloc, useBloc, useBlocState } from '../../../platform/blocReact';
 import { sr } from '../../../platform/scaling';
 import { goToPage } from '../../../routes/navigation';
 import { AppColor } from '../../../theme/AppColor';
@@ -26,17 +26,9 @@ const open = (route: string, args?: string) => void goToPage(route as never, arg
 export function SettingsPage(): React.ReactElement {
   const controller = useBloc(AppControllerBloc);
   return (
-    <BlocProvider
-      type={SettingsBloc}
-      closeOnUnmount
-      create={() => {
-        const bloc = new SettingsBloc();
-        bloc.add(new InitEvent(controller));
-        return bloc;
-      }}
-    >
+    <ScreenBloc type={SettingsBloc} start={(bloc) => bloc.add(new InitEvent(controller))}>
       <SettingsView />
-    </BlocProvider>
+    </ScreenBloc>
   );
 }
 

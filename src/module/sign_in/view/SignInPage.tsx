@@ -6,7 +6,7 @@ import { PageState } from '../../../app_helper/enums';
 import { Validator } from '../../../app_helper/Validator';
 import { readAppHolder } from '../../../config/appHolders';
 import { useAppLanguage } from '../../../l10n/appLanguage';
-import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
+import { ScreenBloc, useBloc, useBlocState } from '../../../platform/blocReact';
 import { Form } from '../../../platform/form';
 import { sh, sw } from '../../../platform/scaling';
 import { goAndReplacePage, goToPage } from '../../../routes/navigation';
@@ -27,17 +27,9 @@ import { ScrollView } from '../../../widgets/ScrollViews';
 export function SignInPage(): React.ReactElement {
   const { arguments: args, key } = useRouteSettings<'/sign-in'>();
   return (
-    <BlocProvider
-      type={SignInBloc}
-      closeOnUnmount
-      create={() => {
-        const bloc = new SignInBloc();
-        bloc.add(new InitEvent({ arguments: args, read: readAppHolder, pageKey: key }));
-        return bloc;
-      }}
-    >
+    <ScreenBloc type={SignInBloc} start={(bloc) => bloc.add(new InitEvent({ arguments: args, read: readAppHolder, pageKey: key }))}>
       <SignInBody />
-    </BlocProvider>
+    </ScreenBloc>
   );
 }
 

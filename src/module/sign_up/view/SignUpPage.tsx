@@ -6,7 +6,7 @@ import { PageState } from '../../../app_helper/enums';
 import { Validator } from '../../../app_helper/Validator';
 import { readAppHolder } from '../../../config/appHolders';
 import { useAppLanguage } from '../../../l10n/appLanguage';
-import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
+import { ScreenBloc, useBloc, useBlocState } from '../../../platform/blocReact';
 import { Form } from '../../../platform/form';
 import { sw } from '../../../platform/scaling';
 import { goAndReplacePage } from '../../../routes/navigation';
@@ -28,17 +28,9 @@ import { ScrollView } from '../../../widgets/ScrollViews';
 export function SignUpPage(): React.ReactElement {
   const { arguments: args, key } = useRouteSettings<'/sign-up'>();
   return (
-    <BlocProvider
-      type={SignUpBloc}
-      closeOnUnmount
-      create={() => {
-        const bloc = new SignUpBloc();
-        bloc.add(new InitEvent({ arguments: args, read: readAppHolder, pageKey: key }));
-        return bloc;
-      }}
-    >
+    <ScreenBloc type={SignUpBloc} start={(bloc) => bloc.add(new InitEvent({ arguments: args, read: readAppHolder, pageKey: key }))}>
       <SignUpBody />
-    </BlocProvider>
+    </ScreenBloc>
   );
 }
 

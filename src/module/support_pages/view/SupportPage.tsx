@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLanguage } from '../../../l10n/appLanguage';
-import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
+import { ScreenBloc, useBloc, useBlocState } from '../../../platform/blocReact';
 import { screenHeight, screenWidth, sr } from '../../../platform/scaling';
 import { useRouteSettings } from '../../../routes/settings';
 import { AppColor } from '../../../theme/AppColor';
@@ -21,17 +21,9 @@ import { ScrollView } from '../../../widgets/ScrollViews';
 export function SupportPage(): React.ReactElement {
   const { arguments: title } = useRouteSettings<'/support-pages'>();
   return (
-    <BlocProvider
-      type={SupportBloc}
-      closeOnUnmount
-      create={() => {
-        const bloc = new SupportBloc();
-        bloc.add(new InitEvent(title));
-        return bloc;
-      }}
-    >
+    <ScreenBloc type={SupportBloc} start={(bloc) => bloc.add(new InitEvent(title))}>
       <SupportBody title={typeof title === 'string' ? title : ''} />
-    </BlocProvider>
+    </ScreenBloc>
   );
 }
 

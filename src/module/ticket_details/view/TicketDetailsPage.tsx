@@ -3,7 +3,7 @@ import React from 'react';
 
 import { PageState } from '../../../app_helper/enums';
 import { useAppLanguage } from '../../../l10n/appLanguage';
-import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
+import { ScreenBloc, useBloc, useBlocState } from '../../../platform/blocReact';
 import { useRouteSettings } from '../../../routes/settings';
 import { TicketDetailsBloc } from '../bloc/TicketDetailsBloc';
 import { InitEvent, SendMessageEvent } from '../bloc/TicketDetailsEvent';
@@ -12,17 +12,9 @@ import { ConversationView } from './ChatViews';
 export function TicketDetailsPage(): React.ReactElement {
   const { arguments: args } = useRouteSettings<'/ticket-details'>();
   return (
-    <BlocProvider
-      type={TicketDetailsBloc}
-      create={() => {
-        const bloc = new TicketDetailsBloc();
-        bloc.add(new InitEvent(args));
-        return bloc;
-      }}
-      closeOnUnmount
-    >
+    <ScreenBloc type={TicketDetailsBloc} start={(bloc) => bloc.add(new InitEvent(args))}>
       <TicketDetailsBody />
-    </BlocProvider>
+    </ScreenBloc>
   );
 }
 

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Assets } from '../../../app_helper/Assets';
 import { Helper } from '../../../app_helper/Helper';
 import { useAppLanguage } from '../../../l10n/appLanguage';
-import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
+import { ScreenBloc, useBloc, useBlocState } from '../../../platform/blocReact';
 import { sh, sr, sw } from '../../../platform/scaling';
 import { AppColor } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
@@ -17,17 +17,9 @@ import { CopyButton, notFoundText, WalletBody, WalletCard } from '../../../widge
 
 export function TransactionsPage(): React.ReactElement {
   return (
-    <BlocProvider
-      type={TransactionsBloc}
-      create={() => {
-        const bloc = new TransactionsBloc();
-        bloc.add(new InitEvent());
-        return bloc;
-      }}
-      closeOnUnmount
-    >
+    <ScreenBloc type={TransactionsBloc} start={(bloc) => bloc.add(new InitEvent())}>
       <TransactionsBody />
-    </BlocProvider>
+    </ScreenBloc>
   );
 }
 

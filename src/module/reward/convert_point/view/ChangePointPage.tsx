@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLanguage } from '../../../../l10n/appLanguage';
-import { BlocProvider, useBloc, useBlocState } from '../../../../platform/blocReact';
+import { ScreenBloc, useBloc, useBlocState } from '../../../../platform/blocReact';
 import { Form } from '../../../../platform/form';
 import { useObservable } from '../../../../platform/observable';
 import { sh, sr } from '../../../../platform/scaling';
@@ -19,17 +19,9 @@ import { ScrollView } from '../../../../widgets/ScrollViews';
 
 export function ChangePointPage(): React.ReactElement {
   return (
-    <BlocProvider
-      type={ChangePointBloc}
-      create={() => {
-        const bloc = new ChangePointBloc();
-        bloc.add(new InitEvent());
-        return bloc;
-      }}
-      closeOnUnmount
-    >
+    <ScreenBloc type={ChangePointBloc} start={(bloc) => bloc.add(new InitEvent())}>
       <ChangePointBody />
-    </BlocProvider>
+    </ScreenBloc>
   );
 }
 

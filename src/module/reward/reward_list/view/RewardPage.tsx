@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Assets } from '../../../../app_helper/Assets';
 import { Helper } from '../../../../app_helper/Helper';
 import { useAppLanguage } from '../../../../l10n/appLanguage';
-import { BlocProvider, useBloc, useBlocState } from '../../../../platform/blocReact';
+import { ScreenBloc, useBloc, useBlocState } from '../../../../platform/blocReact';
 import { sh, sr, sw } from '../../../../platform/scaling';
 import { AppColor } from '../../../../theme/AppColor';
 import { appTheme } from '../../../../theme/AppTheme';
@@ -17,17 +17,9 @@ import type { RewardData } from '../data/Rewards';
 
 export function RewardPage(): React.ReactElement {
   return (
-    <BlocProvider
-      type={RewardBloc}
-      create={() => {
-        const bloc = new RewardBloc();
-        bloc.add(new InitEvent());
-        return bloc;
-      }}
-      closeOnUnmount
-    >
+    <ScreenBloc type={RewardBloc} start={(bloc) => bloc.add(new InitEvent())}>
       <RewardBody />
-    </BlocProvider>
+    </ScreenBloc>
   );
 }
 

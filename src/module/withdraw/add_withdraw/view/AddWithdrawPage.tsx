@@ -8,7 +8,7 @@ import { readAppHolder } from '../../../../config/appHolders';
 import { Auth } from '../../../../data/Auth';
 import { CurrencyData } from '../../../../data/Currencies';
 import { useAppLanguage } from '../../../../l10n/appLanguage';
-import { BlocProvider, useBloc, useBlocState } from '../../../../platform/blocReact';
+import { ScreenBloc, useBloc, useBlocState } from '../../../../platform/blocReact';
 import { Form } from '../../../../platform/form';
 import { instance } from '../../../../platform/locator';
 import { sh, sr, sw } from '../../../../platform/scaling';
@@ -32,17 +32,9 @@ import { ScrollView } from '../../../../widgets/ScrollViews';
 export function AddWithdrawPage(): React.ReactElement {
   const { key } = useRouteSettings<'/add-withdraw'>();
   return (
-    <BlocProvider
-      type={AddWithdrawBloc}
-      create={() => {
-        const bloc = new AddWithdrawBloc();
-        bloc.add(new InitEvent(key));
-        return bloc;
-      }}
-      closeOnUnmount
-    >
+    <ScreenBloc type={AddWithdrawBloc} start={(bloc) => bloc.add(new InitEvent(key))}>
       <AddWithdrawBody />
-    </BlocProvider>
+    </ScreenBloc>
   );
 }
 

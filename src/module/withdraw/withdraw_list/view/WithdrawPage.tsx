@@ -6,7 +6,7 @@ import { Assets } from '../../../../app_helper/Assets';
 import { price } from '../../../../app_helper/StringExtensions';
 import { useAppLanguage } from '../../../../l10n/appLanguage';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
-import { BlocProvider, useBloc, useBlocState } from '../../../../platform/blocReact';
+import { ScreenBloc, useBloc, useBlocState } from '../../../../platform/blocReact';
 import { sh, sw } from '../../../../platform/scaling';
 import { AppColor } from '../../../../theme/AppColor';
 import { appTheme } from '../../../../theme/AppTheme';
@@ -35,17 +35,9 @@ function detailRows(texts: AppLocalizations): [string, DetailKey][] {
 
 export function WithdrawPage(): React.ReactElement {
   return (
-    <BlocProvider
-      type={WithdrawBloc}
-      create={() => {
-        const bloc = new WithdrawBloc();
-        bloc.add(new InitEvent());
-        return bloc;
-      }}
-      closeOnUnmount
-    >
+    <ScreenBloc type={WithdrawBloc} start={(bloc) => bloc.add(new InitEvent())}>
       <WithdrawBody />
-    </BlocProvider>
+    </ScreenBloc>
   );
 }
 
