@@ -102,6 +102,9 @@ test('an order refused with the shop\'s JSON message says so and can be confirme
     scenario: 'awkwardShapes',
     preferences: { ...signedInPreferences(), app_documents: JSON.stringify({ cart: [giftCard] }) },
   });
+  // The checkout orders the lines of the cart as drawn, so the cart is shown first, as the app does.
+  await page.getByRole('tab', { name: 'Cart', exact: true }).click();
+  await expect(page.getByTestId('cart-line').getByText(giftCard.title)).toBeVisible();
   await openRoute(page, '/checkout', { data: { shipping_id: '0', packaging_id: '0' }, price: '0' });
   const form = page.getByTestId('checkout-page');
   await form.getByRole('textbox', { name: 'Phone Number' }).fill('01712345678');
