@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { EMPTY_ORDER_NUMBER, ODD_TICKET_SUBJECT, REFUSED_ORDER_MESSAGE } from '../demo/awkwardShapes';
 import { expect, openApp, screenshot, signedInPreferences, test } from './fixtures';
 import { openRoute } from './openRoute';
+import { pick } from './waits';
 
 const GENERIC = 'Something went wrong!';
 const home = (page: Page) => page.getByTestId('home-page');
@@ -114,9 +115,7 @@ test('an order refused with the shop\'s JSON message says so and can be confirme
     ['State', 'Dhaka'],
     ['City', 'Dhaka'],
   ] as const) {
-    await form.getByRole('combobox', { name }).click();
-    await page.getByText(option, { exact: true }).last().click();
-    await expect(form.getByRole('combobox', { name })).toContainText(option);
+    await pick(page, form.getByRole('combobox', { name }), option);
   }
   await form.getByRole('textbox', { name: 'Zip Code' }).fill('1207');
   await form.getByRole('button', { name: 'Next' }).click();

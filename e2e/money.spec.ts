@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { DemoServer, LoggedRequest } from '../demo/server';
 import { expect, openApp, screenshot, signedInPreferences, test } from './fixtures';
 import { openRoute } from './openRoute';
+import { pick as pickIn } from './waits';
 
 test.use({ viewport: { width: 375, height: 720 } });
 
@@ -37,9 +38,7 @@ async function openCart(page: Page): Promise<void> {
 }
 
 async function choose(page: Page, scope: Locator, chooser: string, option: string): Promise<void> {
-  await scope.getByRole('combobox', { name: chooser }).click();
-  await page.getByText(option, { exact: true }).last().click();
-  await expect(scope.getByRole('combobox', { name: chooser })).toContainText(option);
+  await pickIn(page, scope.getByRole('combobox', { name: chooser }), option);
 }
 
 async function pick(page: Page, name: string, option: string): Promise<void> {
