@@ -11,7 +11,7 @@ import { ContactUsBloc, sentMessageOf } from './ContactUsBloc';
 import { InitEvent, SubmitMessageEvent } from './ContactUsEvent';
 
 const mockBack = jest.fn();
-jest.mock('../../../routes/navigation', () => ({ backPage: () => mockBack() }));
+jest.mock('../../../routes/navigation', () => ({ closePage: () => mockBack() }));
 
 let server: DemoServer;
 let success: jest.SpyInstance;

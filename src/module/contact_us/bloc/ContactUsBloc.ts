@@ -7,7 +7,7 @@ import { asMap, readStr } from '../../../platform/readers';
 import { TextController } from '../../../platform/textController';
 import type { JsonMap } from '../../../platform/json';
 import { SupportRepository } from '../../../repositories/SupportRepository';
-import { backPage } from '../../../routes/navigation';
+import { closePage } from '../../../routes/navigation';
 import { SuccessMessage } from '../../../widgets/MessageBar';
 import { ContactUsEvent, InitEvent, SubmitMessageEvent } from './ContactUsEvent';
 import { ContactUsState } from './ContactUsState';
@@ -22,6 +22,8 @@ export function sentMessageOf(answer: JsonMap): string | undefined {
 }
 
 export class ContactUsBloc extends Bloc<ContactUsEvent, ContactUsState> {
+  // The screen's own route: a success closes it, whatever is on top.
+  private pageKey?: string;
   private readonly repository: SupportRepository;
   readonly nameController = new TextController();
   readonly phoneController = new TextController();
@@ -32,7 +34,10 @@ export class ContactUsBloc extends Bloc<ContactUsEvent, ContactUsState> {
   constructor(repository: SupportRepository = new SupportRepository()) {
     super(ContactUsState.init());
     this.repository = repository;
-    this.on(InitEvent, () => this._init());
+    this.on(InitEvent, (e) => {
+      this.pageKey = e.pageKey;
+      this._init();
+    });
     this.on(SubmitMessageEvent, () => this._submitMessage());
   }
 
@@ -68,7 +73,7 @@ export class ContactUsBloc extends Bloc<ContactUsEvent, ContactUsState> {
         this.messageController.clear();
         this.emit(this.state.clone({ pageState: PageState.Success }));
         if (this.isClosed) return;
-        backPage();
+        closePage(this.pageKey);
         const message = sentMessageOf(answer);
         if (message) SuccessMessage(message);
       },

@@ -8,6 +8,7 @@ import { useAppLanguage } from '../../../l10n/appLanguage';
 import { ScreenBloc, useBloc, useBlocState } from '../../../platform/blocReact';
 import { Form } from '../../../platform/form';
 import { sh, sr } from '../../../platform/scaling';
+import { useRouteSettings } from '../../../routes/settings';
 import { AppColor } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
 import { DesignComponent } from '../../../utils/DesignComponent';
@@ -21,8 +22,9 @@ import { ContactIcon, type ContactIconName } from './ContactIcons';
 import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function ContactUsPage(): React.ReactElement {
+  const { key } = useRouteSettings();
   return (
-    <ScreenBloc type={ContactUsBloc} start={(bloc) => bloc.add(new InitEvent())}>
+    <ScreenBloc type={ContactUsBloc} start={(bloc) => bloc.add(new InitEvent(key))}>
       <ContactUsBody />
     </ScreenBloc>
   );

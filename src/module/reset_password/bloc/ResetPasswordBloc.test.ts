@@ -7,7 +7,7 @@ import { confirmPasswordValidator, ResetPasswordBloc } from './ResetPasswordBloc
 import { ResetEvent, ResetSubmitEvent } from './ResetPasswordEvent';
 
 const mockEvents: string[] = [];
-jest.mock('../../../routes/navigation', () => ({ backPage: () => mockEvents.push('back') }));
+jest.mock('../../../routes/navigation', () => ({ backPage: () => mockEvents.push('back'), closePage: () => mockEvents.push('back') }));
 jest.mock('../../../widgets/MessageBar', () => ({
   ErrorMessage: (message: unknown) => mockEvents.push(`error: ${String(message)}`),
   SuccessMessage: (message: string) => mockEvents.push(`success: ${message}`),

@@ -8,7 +8,7 @@ import { isJsonMap, type JsonMap } from '../../../platform/json';
 import { decimalOf } from '../../../platform/numberText';
 import { TextController } from '../../../platform/textController';
 import { AuthRepository } from '../../../repositories/AuthRepository';
-import { backPage } from '../../../routes/navigation';
+import { backPage, closePage } from '../../../routes/navigation';
 import { ErrorMessage, SuccessMessage } from '../../../widgets/MessageBar';
 import { MessageDialog } from '../../../widgets/MessageDialog';
 import { InitEvent, ResetEvent, ResetSubmitEvent, type ResetPasswordEvent } from './ResetPasswordEvent';
@@ -32,6 +32,8 @@ function messageOf(json: JsonMap): string | undefined {
 }
 
 export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordState> {
+  // The screen's own route: a success closes it, whatever is on top.
+  private pageKey?: string;
   readonly formKey = new FormController();
   readonly emailController = new TextController();
   readonly codeController = new TextController();
@@ -40,7 +42,10 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordSta
 
   constructor(readonly repository: AuthRepository = new AuthRepository()) {
     super(ResetPasswordState.init());
-    this.on(InitEvent, () => this.emit(this.state.copyWith()));
+    this.on(InitEvent, (e) => {
+      this.pageKey = e.pageKey;
+      this.emit(this.state.copyWith());
+    });
     this.on(ResetEvent, () => this._rest());
     this.on(ResetSubmitEvent, () => this._restSubmit());
   }
@@ -98,7 +103,7 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordSta
       onError: () => undefined,
       onSuccess: (json) => {
         if (this.isClosed) return;
-        backPage();
+        closePage(this.pageKey);
         const message = messageOf(json);
         if (message !== undefined) SuccessMessage(message);
       },

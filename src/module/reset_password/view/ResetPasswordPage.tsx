@@ -10,6 +10,7 @@ import { ScreenBloc, useBloc, useBlocState } from '../../../platform/blocReact';
 import { openDialogCount } from '../../../platform/dialogHost';
 import { Form } from '../../../platform/form';
 import { sh, sr, sw } from '../../../platform/scaling';
+import { useRouteSettings } from '../../../routes/settings';
 import { AppColor } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
 import { Dimension } from '../../../utils/Dimension';
@@ -22,8 +23,9 @@ import { InitEvent, ResetEvent, ResetSubmitEvent } from '../bloc/ResetPasswordEv
 import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function ResetPasswordPage(): React.ReactElement {
+  const { key } = useRouteSettings();
   return (
-    <ScreenBloc type={ResetPasswordBloc} start={(bloc) => bloc.add(new InitEvent())}>
+    <ScreenBloc type={ResetPasswordBloc} start={(bloc) => bloc.add(new InitEvent(key))}>
       <ResetPasswordBody />
     </ScreenBloc>
   );

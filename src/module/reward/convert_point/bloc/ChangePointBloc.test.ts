@@ -3,7 +3,7 @@ import { startDemoServer, type DemoServer } from '../../../../../demo/server';
 import { readAppHolder, resetAppHolders } from '../../../../config/appHolders';
 import { Auth, AuthData, User } from '../../../../data/Auth';
 import { instance } from '../../../../platform/locator';
-import { backPage } from '../../../../routes/navigation';
+import { closePage } from '../../../../routes/navigation';
 import { overrideBuildSettings } from '../../../../utils/buildSettings';
 import * as MessageBar from '../../../../widgets/MessageBar';
 import { MyAccountBloc } from '../../../my_account/bloc/MyAccountBloc';
@@ -11,7 +11,7 @@ import { InitEvent as AccountInitEvent } from '../../../my_account/bloc/MyAccoun
 import { amountPreview, ChangePointBloc } from './ChangePointBloc';
 import { InitEvent, SubmitPointEvent } from './ChangePointEvent';
 
-jest.mock('../../../../routes/navigation', () => ({ goToPage: jest.fn(), backPage: jest.fn() }));
+jest.mock('../../../../routes/navigation', () => ({ goToPage: jest.fn(), closePage: jest.fn() }));
 
 it.each([
   ['250', '100', '1', '$2.5'],
@@ -48,9 +48,9 @@ describe('converting points', () => {
     instance.registerSingleton(Auth, new Auth({ status: true, data: new AuthData({ token: 'demo-token-1', user }) }));
     jest.spyOn(MessageBar, 'ErrorMessage').mockImplementation(() => undefined);
     jest.spyOn(MessageBar, 'SuccessMessage').mockImplementation(() => undefined);
-    jest.mocked(backPage).mockClear();
+    jest.mocked(closePage).mockClear();
     bloc = new ChangePointBloc();
-    bloc.add(new InitEvent());
+    bloc.add(new InitEvent('change-point'));
   });
   afterEach(() => {
     bloc.close();
@@ -61,7 +61,7 @@ describe('converting points', () => {
     const told = jest.spyOn(readAppHolder(MyAccountBloc), 'add').mockImplementation(() => undefined);
     bloc.pointController.text = '100';
     bloc.add(new SubmitPointEvent());
-    await until(() => jest.mocked(backPage).mock.calls.length === 1 || jest.mocked(MessageBar.ErrorMessage).mock.calls.length > 0);
+    await until(() => jest.mocked(closePage).mock.calls.length === 1 || jest.mocked(MessageBar.ErrorMessage).mock.calls.length > 0);
     expect(jest.mocked(MessageBar.ErrorMessage).mock.calls).toEqual([]);
     await until(() => !bloc.state.submitLoading);
     expect(server.log.find((r) => r.path === 'api/user/reword/store')?.form).toEqual([['reward_point', '100']]);
@@ -70,7 +70,7 @@ describe('converting points', () => {
     expect(bloc.state.auth?.data?.user?.reword).toBe('350.0');
     // The account tab loads the balance and points again, and the list under the screen hears of it.
     expect(told.mock.calls.map((c) => c[0])).toEqual([expect.any(AccountInitEvent)]);
-    expect(backPage).toHaveBeenCalledWith(true);
+    expect(closePage).toHaveBeenCalledWith('change-point', true);
   });
 
   it('a refused conversion stays on the screen with the points typed and the button free', async () => {
@@ -78,7 +78,7 @@ describe('converting points', () => {
     bloc.add(new SubmitPointEvent());
     await until(() => server.log.some((r) => r.path === 'api/user/reword/store'));
     await until(() => !bloc.state.submitLoading);
-    expect(backPage).not.toHaveBeenCalled();
+    expect(closePage).not.toHaveBeenCalled();
     expect(MessageBar.SuccessMessage).not.toHaveBeenCalled();
     expect(Auth.getAuth()?.data?.user?.reword).toBe('450');
     expect(bloc.pointController.text).toBe('5000');

@@ -9,7 +9,7 @@ import { doubleText } from '../../../../platform/numberText';
 import { ObservableValue } from '../../../../platform/observable';
 import { TextController } from '../../../../platform/textController';
 import { RewardRepository } from '../../../../repositories/RewardRepository';
-import { backPage } from '../../../../routes/navigation';
+import { closePage } from '../../../../routes/navigation';
 import { SuccessMessage } from '../../../../widgets/MessageBar';
 import { MyAccountBloc } from '../../../my_account/bloc/MyAccountBloc';
 import { InitEvent as AccountInitEvent } from '../../../my_account/bloc/MyAccountEvent';
@@ -25,6 +25,8 @@ export function amountPreview(pointText: string, minimumText: string, dollarText
 }
 
 export class ChangePointBloc extends Bloc<ChangePointEvent, ChangePointState> {
+  // The screen's own route: a success closes it, whatever is on top.
+  private pageKey?: string;
   private readonly repository = new RewardRepository();
   readonly pointController = new TextController();
   readonly amountController = new TextController('$0');
@@ -35,7 +37,10 @@ export class ChangePointBloc extends Bloc<ChangePointEvent, ChangePointState> {
 
   constructor() {
     super(ChangePointState.init());
-    this.on(InitEvent, () => this._init());
+    this.on(InitEvent, (e) => {
+      this.pageKey = e.pageKey;
+      this._init();
+    });
     this.on(SubmitPointEvent, () => this._submitWithdraw());
   }
 
@@ -66,7 +71,7 @@ export class ChangePointBloc extends Bloc<ChangePointEvent, ChangePointState> {
           readAppHolder(MyAccountBloc).add(new AccountInitEvent());
           if (this.isClosed) return;
           // true: the reward list under this screen loads its entries again.
-          backPage(true);
+          closePage(this.pageKey, true);
           if (typeof answer.data === 'string') SuccessMessage(answer.data);
         },
       });

@@ -1,3 +1,7 @@
 export abstract class ChangePointEvent {}
-export class InitEvent extends ChangePointEvent {}
+export class InitEvent extends ChangePointEvent {
+  constructor(readonly pageKey?: string) {
+    super();
+  }
+}
 export class SubmitPointEvent extends ChangePointEvent {}

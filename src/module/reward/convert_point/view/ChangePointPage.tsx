@@ -7,6 +7,7 @@ import { ScreenBloc, useBloc, useBlocState } from '../../../../platform/blocReac
 import { Form } from '../../../../platform/form';
 import { useObservable } from '../../../../platform/observable';
 import { sh, sr } from '../../../../platform/scaling';
+import { useRouteSettings } from '../../../../routes/settings';
 import { AppColor } from '../../../../theme/AppColor';
 import { appTheme } from '../../../../theme/AppTheme';
 import { DefaultAppbar } from '../../../../widgets/DefaultAppbar';
@@ -18,8 +19,9 @@ import { InitEvent, SubmitPointEvent } from '../bloc/ChangePointEvent';
 import { ScrollView } from '../../../../widgets/ScrollViews';
 
 export function ChangePointPage(): React.ReactElement {
+  const { key } = useRouteSettings();
   return (
-    <ScreenBloc type={ChangePointBloc} start={(bloc) => bloc.add(new InitEvent())}>
+    <ScreenBloc type={ChangePointBloc} start={(bloc) => bloc.add(new InitEvent(key))}>
       <ChangePointBody />
     </ScreenBloc>
   );
