@@ -1,13 +1,11 @@
 // The registration screen's holder: the form, the location cascade, the request, and where to go.
 import { PageState } from '../../../app_helper/enums';
-import type { Cities, Country, States } from '../../../data/Countries';
 import { appLanguage } from '../../../l10n/appLanguage';
-import { Bloc } from '../../../platform/bloc';
 import { FormController } from '../../../platform/form';
+import { LocationBloc, locationPairs } from '../../../platform/locationChoice';
 import { TextController } from '../../../platform/textController';
 import { AuthRepository } from '../../../repositories/AuthRepository';
 import { ErrorMessage } from '../../../widgets/MessageBar';
-import { locationPairs } from '../../../widgets/LocationFields';
 import { PhoneController } from '../../../widgets/PhoneController';
 import type { MyAccountBloc } from '../../my_account/bloc/MyAccountBloc';
 import { accountHolderOf, checkArgumentsAfterLogin } from '../../sign_in/bloc/afterSignIn';
@@ -15,7 +13,7 @@ import type { AuthPageContext } from '../../sign_in/bloc/SignInEvent';
 import { InitEvent, RememberMe, SubmitData, type SignUpEvent } from './SignUpEvent';
 import { SignUpState } from './SignUpState';
 
-export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
+export class SignUpBloc extends LocationBloc<SignUpEvent, SignUpState> {
   readonly formKey = new FormController();
   readonly nameController = new TextController();
   readonly emailController = new TextController();
@@ -34,18 +32,6 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
 
   get arguments(): unknown {
     return this.context?.arguments;
-  }
-
-  chooseCountry(country: Country): void {
-    this.emit(this.state.withCountry(country));
-  }
-
-  chooseState(states: States): void {
-    this.emit(this.state.withState(states));
-  }
-
-  chooseCity(cities: Cities): void {
-    this.emit(this.state.withCity(cities));
   }
 
   /** The form fields in the order the shop reads them. */
