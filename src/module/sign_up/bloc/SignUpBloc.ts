@@ -7,9 +7,7 @@ import { TextController } from '../../../platform/textController';
 import { AuthRepository } from '../../../repositories/AuthRepository';
 import { ErrorMessage } from '../../../widgets/MessageBar';
 import { PhoneController } from '../../../widgets/PhoneController';
-import type { MyAccountBloc } from '../../my_account/bloc/MyAccountBloc';
-import { accountHolderOf, checkArgumentsAfterLogin } from '../../sign_in/bloc/afterSignIn';
-import type { AuthPageContext } from '../../sign_in/bloc/SignInEvent';
+import { SignInLanding } from '../../sign_in/bloc/afterSignIn';
 import { InitEvent, RememberMe, SubmitData, type SignUpEvent } from './SignUpEvent';
 import { SignUpState } from './SignUpState';
 
@@ -20,18 +18,13 @@ export class SignUpBloc extends LocationBloc<SignUpEvent, SignUpState> {
   readonly addressController = new TextController();
   readonly passwordController = new TextController();
   readonly phoneController = new PhoneController();
-  private context?: AuthPageContext;
-  private myAccountBloc?: MyAccountBloc;
+  private readonly landing = new SignInLanding();
 
   constructor(readonly repository: AuthRepository = new AuthRepository()) {
     super(SignUpState.init());
     this.on(InitEvent, (e) => this._init(e));
     this.on(RememberMe, (e) => this._changeRemember(e));
     this.on(SubmitData, () => this._submitData());
-  }
-
-  get arguments(): unknown {
-    return this.context?.arguments;
   }
 
   /** The form fields in the order the shop reads them. */
@@ -52,8 +45,7 @@ export class SignUpBloc extends LocationBloc<SignUpEvent, SignUpState> {
   }
 
   private _init({ context }: InitEvent): void {
-    this.context = context;
-    this.myAccountBloc = accountHolderOf(context);
+    this.landing.open(context);
     this.emit(this.state.clone());
   }
 
@@ -72,7 +64,7 @@ export class SignUpBloc extends LocationBloc<SignUpEvent, SignUpState> {
       this.body(),
       {
         onError: () => undefined,
-        onSuccess: (auth) => checkArgumentsAfterLogin(auth, this.context, this.myAccountBloc, !this.isClosed),
+        onSuccess: (auth) => this.landing.land(auth, !this.isClosed),
       },
       // "Remember me" off: signed in for this run of the app only, as on the sign-in screen.
       { remember: this.state.rememberMe },
