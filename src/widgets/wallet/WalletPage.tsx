@@ -17,12 +17,14 @@ type Props<T> = {
   items: T[] | undefined;
   emptyPicture: string;
   onRetry: () => void;
-  renderItem: (item: T) => React.ReactElement;
+  renderItem: (item: T, index: number) => React.ReactElement;
+  /** The entry's key; by default its id and place. */
+  keyOf?: (item: T, index: number) => string;
   children?: React.ReactNode;
 };
 
 export function WalletPage<T extends { id?: number | string }>(props: Props<T>): React.ReactElement {
-  const { testID, title, pageState, loaded, items, emptyPicture, onRetry, renderItem, children } = props;
+  const { testID, title, pageState, loaded, items, emptyPicture, onRetry, renderItem, keyOf, children } = props;
   const texts = useAppLanguage();
   return (
     <View testID={testID} style={[styles.page, { backgroundColor: AppColor.White }]}>
@@ -35,8 +37,8 @@ export function WalletPage<T extends { id?: number | string }>(props: Props<T>):
           emptyPicture={emptyPicture}
           emptyMessage={notFoundText(texts.noAtFound, title)}
           onRetry={onRetry}
-          keyOf={(item, i) => `${item.id ?? ''}-${i}`}
-          renderItem={(item) => renderItem(item)}
+          keyOf={keyOf ?? ((item, i) => `${item.id ?? ''}-${i}`)}
+          renderItem={renderItem}
         />
         {children}
       </View>
