@@ -3,50 +3,16 @@
 import React from 'react';
 
 import type { Cities, Countries, Country, States } from '../data/Countries';
-import { decimalOf } from '../platform/numberText';
+import { asksForCity, asksForState, type LocationChoice } from '../platform/locationChoice';
 import { DefaultDropDown } from './DefaultDropDown';
 
-export type LocationChoice = { country?: Country; states?: States; cities?: Cities };
+// The choice itself lives beside the holders, which never import a view.
+export { asksForCity, asksForState, findLocation, locationPairs, type LocationChoice } from '../platform/locationChoice';
 
 const sameId = (a: { id?: number }, b: { id?: number }) => a.id === b.id;
 const countryLabel = (c: Country) => c.country_name ?? '';
 const stateLabel = (s: States) => s.state ?? '';
 const cityLabel = (c: Cities) => c.city_name ?? '';
-
-/** The chosen country has states to pick from. */
-export function asksForState({ country }: LocationChoice): boolean {
-  return (country?.states?.length ?? 0) > 0;
-}
-
-/** The chosen state has cities to pick from. */
-export function asksForCity({ states }: LocationChoice): boolean {
-  return (states?.cities?.length ?? 0) > 0;
-}
-
-/** The location's form fields in the shop's order; a level not chosen (or not asked for) is "0". */
-export function locationPairs({ country, states, cities }: LocationChoice): [string, string][] {
-  return [
-    ['state_id', states?.id === undefined ? '0' : decimalOf(states.id)],
-    ['city_id', cities?.id === undefined ? '0' : decimalOf(cities.id)],
-    ['country', country?.country_name ?? ''],
-  ];
-}
-
-/**
- * The stored location found in the tree, level by level: a level that is absent or not in the tree
- * leaves it and the levels below unchosen.
- */
-export function findLocation(
-  countries: Countries | undefined,
-  stored: { country?: string; state_id?: string; city_id?: string },
-): LocationChoice {
-  const country = stored.country === undefined ? undefined : countries?.data?.find((c) => c.country_name === stored.country);
-  if (!country) return {};
-  const states = country.states?.find((s) => s.id !== undefined && decimalOf(s.id) === stored.state_id);
-  if (!states) return { country };
-  const cities = states.cities?.find((c) => c.id !== undefined && decimalOf(c.id) === stored.city_id);
-  return { country, states, cities };
-}
 
 type Texts = { country: string; state: string; city: string };
 

@@ -10,15 +10,10 @@ import { screenWidth, sh, sr } from '../../../platform/scaling';
 import { goToPage } from '../../../routes/navigation';
 import { AppColor } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
-import { Dimension } from '../../../utils/Dimension';
+import { ContentListPage } from '../../../widgets/ContentListPage';
 import { CachedImage } from '../../../widgets/CachedImage';
-import { CircularProgress } from '../../../widgets/CircularProgress';
-import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
-import { ListAnimation } from '../../../widgets/ListAnimation';
-import { FailureView } from '../../../widgets/FailureView';
 import { BlogsBloc } from '../bloc/BlogsBloc';
 import { InitEvent } from '../bloc/BlogsEvent';
-import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function BlogsPage(): React.ReactElement {
   return (
@@ -32,25 +27,15 @@ function BlogsBody(): React.ReactElement {
   const texts = useAppLanguage();
   const bloc = useBloc(BlogsBloc);
   const state = useBlocState(bloc);
-  let body: React.ReactNode;
-  if (state.blogs) {
-    body = (
-      <ScrollView contentContainerStyle={{ paddingBottom: Dimension.bottomSpace }}>
-        {(state.blogs.data ?? []).map((post, index) => (
-          <ListAnimation key={`${post.id ?? ''}-${index}`} position={index} child={<BlogCard post={post} />} />
-        ))}
-      </ScrollView>
-    );
-  } else if (state.failed) {
-    body = <FailureView onRetry={() => bloc.add(new InitEvent())} />;
-  } else {
-    body = <CircularProgress />;
-  }
   return (
-    <View testID="blogs-page" style={styles.page}>
-      <DefaultAppbar title={texts.contentBlog} />
-      {body}
-    </View>
+    <ContentListPage
+      testID="blogs-page"
+      title={texts.contentBlog}
+      items={state.blogs && (state.blogs.data ?? [])}
+      failed={state.failed}
+      onRetry={() => bloc.add(new InitEvent())}
+      renderItem={(post) => <BlogCard post={post} />}
+    />
   );
 }
 
@@ -81,7 +66,6 @@ function BlogCard({ post }: { post: BlogData }): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColor.White },
   readMore: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
   pressed: { opacity: 0.6 },
 });

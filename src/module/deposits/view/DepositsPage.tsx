@@ -9,8 +9,8 @@ import { ScreenBloc, useBloc, useBlocState } from '../../../platform/blocReact';
 import { sh, sr, sw } from '../../../platform/scaling';
 import { AppColor } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
-import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
-import { AddCircleIcon, CopyButton, ExtendedFab, notFoundText, WalletBody, WalletCard } from '../../../widgets/wallet/WalletViews';
+import { WalletPage } from '../../../widgets/wallet/WalletPage';
+import { AddCircleIcon, CopyButton, ExtendedFab, WalletCard } from '../../../widgets/wallet/WalletViews';
 import { DepositsBloc, depositStatusColor, pendingPaymentUrl } from '../bloc/DepositsBloc';
 import { InitEvent } from '../bloc/DepositsEvent';
 import type { DepositData } from '../data/Deposits';
@@ -29,26 +29,22 @@ function DepositsBody(): React.ReactElement {
   const state = useBlocState(bloc);
   const texts = useAppLanguage();
   return (
-    <View testID="deposits-page" style={[styles.page, { backgroundColor: AppColor.White }]}>
-      <DefaultAppbar title={texts.walletDeposit} />
-      <View style={styles.page}>
-        <WalletBody
-          pageState={state.pageState}
-          loaded={state.deposits !== undefined}
-          items={state.deposits?.data}
-          emptyPicture={Assets.emptyDeposit}
-          emptyMessage={notFoundText(texts.noAtFound, texts.walletDeposit)}
-          onRetry={() => bloc.add(new InitEvent())}
-          keyOf={(d, i) => `${d.id ?? ''}-${i}`}
-          renderItem={(d) => <SingleDeposit deposit={d} onPay={(url) => void bloc.goForPayment(url)} />}
-        />
-        <ExtendedFab
-          label={texts.walletDeposit}
-          icon={<AddCircleIcon size={sr(20)} color={AppColor.White} />}
-          onPress={() => addDeposit(bloc, texts.walletDeposit)}
-        />
-      </View>
-    </View>
+    <WalletPage
+      testID="deposits-page"
+      title={texts.walletDeposit}
+      pageState={state.pageState}
+      loaded={state.deposits !== undefined}
+      items={state.deposits?.data}
+      emptyPicture={Assets.emptyDeposit}
+      onRetry={() => bloc.add(new InitEvent())}
+      renderItem={(d) => <SingleDeposit deposit={d} onPay={(url) => void bloc.goForPayment(url)} />}
+    >
+      <ExtendedFab
+        label={texts.walletDeposit}
+        icon={<AddCircleIcon size={sr(20)} color={AppColor.White} />}
+        onPress={() => addDeposit(bloc, texts.walletDeposit)}
+      />
+    </WalletPage>
   );
 }
 
@@ -103,7 +99,6 @@ function SingleDeposit({ deposit, onPay }: { deposit: DepositData; onPay: (url: 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   bar: { alignSelf: 'stretch' },
   line: { flexDirection: 'row', alignItems: 'center' },

@@ -1,6 +1,6 @@
 // The questions, each a tile that opens to its HTML answer; tiles open independently.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppLanguage } from '../../../l10n/appLanguage';
 import { ScreenBloc, useBloc, useBlocState } from '../../../platform/blocReact';
@@ -8,16 +8,12 @@ import { screenWidth, spc, sr } from '../../../platform/scaling';
 import { AppColor } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
 import { Dimension } from '../../../utils/Dimension';
+import { ContentListPage } from '../../../widgets/ContentListPage';
 import { AppExpansionTile } from '../../../widgets/AppExpansionTile';
-import { CircularProgress } from '../../../widgets/CircularProgress';
-import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
-import { ListAnimation } from '../../../widgets/ListAnimation';
-import { FailureView } from '../../../widgets/FailureView';
 import { HtmlView } from '../../../widgets/HtmlView';
 import { FaqBloc } from '../bloc/FaqBloc';
 import { InitEvent } from '../bloc/FaqEvent';
 import type { FaqData } from '../data/Faq';
-import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function FaqPage(): React.ReactElement {
   return (
@@ -31,25 +27,16 @@ function FaqBody(): React.ReactElement {
   const texts = useAppLanguage();
   const bloc = useBloc(FaqBloc);
   const state = useBlocState(bloc);
-  let body: React.ReactNode;
-  if (state.faq) {
-    body = (
-      <ScrollView contentContainerStyle={{ paddingHorizontal: sr(16), paddingBottom: Dimension.bottomSpace }}>
-        {(state.faq.data ?? []).map((entry, index) => (
-          <ListAnimation key={`${entry.id ?? ''}-${index}`} position={index} child={<FaqItem entry={entry} />} />
-        ))}
-      </ScrollView>
-    );
-  } else if (state.failed) {
-    body = <FailureView onRetry={() => bloc.add(new InitEvent())} />;
-  } else {
-    body = <CircularProgress />;
-  }
   return (
-    <View testID="faq-page" style={styles.page}>
-      <DefaultAppbar title={texts.contentFaq} />
-      {body}
-    </View>
+    <ContentListPage
+      testID="faq-page"
+      title={texts.contentFaq}
+      items={state.faq && (state.faq.data ?? [])}
+      failed={state.failed}
+      onRetry={() => bloc.add(new InitEvent())}
+      contentStyle={{ paddingHorizontal: sr(16) }}
+      renderItem={(entry) => <FaqItem entry={entry} />}
+    />
   );
 }
 
@@ -64,7 +51,3 @@ function FaqItem({ entry }: { entry: FaqData }): React.ReactElement {
     </AppExpansionTile>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColor.White },
-});

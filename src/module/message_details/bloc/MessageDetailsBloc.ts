@@ -1,56 +1,21 @@
 // One message thread: shows what the list carried and appends each confirmed reply.
-import { Bloc } from '../../../platform/bloc';
-import { TextController } from '../../../platform/textController';
+import { ConversationBloc } from '../../../platform/conversationBloc';
 import { MessageRepository } from '../../../repositories/MessageRepository';
-import { MessageData } from '../../messages/data/Messages';
-import { replyToThread } from '../../ticket_details/bloc/replyToThread';
+import { Message, MessageData } from '../../messages/data/Messages';
 import { InitEvent, SendMessageEvent, type MessageDetailsEvent } from './MessageDetailsEvent';
 import { MessageDetailsState } from './MessageDetailsState';
 
 export { MessageDetailsState };
 
-export class MessageDetailsBloc extends Bloc<MessageDetailsEvent, MessageDetailsState> {
-  private readonly repository = new MessageRepository();
-  readonly textEditingController = new TextController();
-
+export class MessageDetailsBloc extends ConversationBloc<MessageDetailsEvent, Message, MessageData, MessageDetailsState> {
   constructor() {
-    super(MessageDetailsState.init());
-    this.on(InitEvent, (e) => this._init(e));
-    this.on(SendMessageEvent, () => this._sendMessage());
-  }
-
-  private _init(event: InitEvent): void {
-    // The page is only opened with the list's own record; anything else shows the empty thread.
-    if (event.routeArguments instanceof MessageData) this.emit(this.state.clone({ messageData: event.routeArguments }));
-  }
-
-  private _sendMessage(): Promise<void> {
-    return replyToThread({
-      text: this.textEditingController,
-      thread: this.state.messageData,
-      userId: this.state.auth?.data?.user?.id,
+    const repository = new MessageRepository();
+    super(MessageDetailsState.init(), InitEvent, SendMessageEvent, {
+      isThread: (value): value is MessageData => value instanceof MessageData,
       userKey: 'sent_user',
-      send: (body, callbacks) => this.repository.sendReply(body, callbacks),
-      reload: () => this.reloadThread(),
-      onPage: (pageState) => this.emit(this.state.clone({ pageState })),
+      send: (body, callbacks) => repository.sendReply(body, callbacks),
+      loadThreads: (_thread, callbacks) => repository.getMessages(callbacks),
+      close: () => repository.close(),
     });
-  }
-
-  /** The thread as the shop has it now; the list's record changes with it. */
-  private async reloadThread(): Promise<void> {
-    const thread = this.state.messageData;
-    if (!thread) return;
-    await this.repository.getMessages({
-      onError: () => undefined,
-      onSuccess: (list) => {
-        const fresh = list.data?.find((d) => d.id === thread.id);
-        if (fresh) thread.messages = fresh.messages;
-      },
-    });
-  }
-
-  close(): void {
-    this.repository.close();
-    super.close();
   }
 }

@@ -2,15 +2,13 @@
 // and the update request whose result goes to the account holder.
 import { PageState } from '../../../app_helper/enums';
 import type { Auth } from '../../../data/Auth';
-import type { Cities, Country, States } from '../../../data/Countries';
 import { appLanguage } from '../../../l10n/appLanguage';
-import { Bloc } from '../../../platform/bloc';
 import { FormController } from '../../../platform/form';
+import { findLocation, LocationBloc, locationPairs } from '../../../platform/locationChoice';
 import { TextController } from '../../../platform/textController';
 import { UserRepository } from '../../../repositories/UserRepository';
 import { closePage } from '../../../routes/navigation';
 import { ErrorMessage, SuccessMessage } from '../../../widgets/MessageBar';
-import { findLocation, locationPairs } from '../../../widgets/LocationFields';
 import { PhoneController, phoneFromStored } from '../../../widgets/PhoneController';
 import { SetAuthData } from '../../my_account/bloc/MyAccountEvent';
 import { InitEvent, SubmitEvent, type MyProfileEvent } from './MyProfileEvent';
@@ -19,7 +17,7 @@ import { MyProfileState } from './MyProfileState';
 /** Where the saved record goes: the app-wide account holder. */
 export type AccountSink = { add(event: SetAuthData): void };
 
-export class MyProfileBloc extends Bloc<MyProfileEvent, MyProfileState> {
+export class MyProfileBloc extends LocationBloc<MyProfileEvent, MyProfileState> {
   private readonly repository = new UserRepository();
   readonly formKey = new FormController();
   readonly nameController = new TextController();
@@ -34,18 +32,6 @@ export class MyProfileBloc extends Bloc<MyProfileEvent, MyProfileState> {
     super(MyProfileState.init());
     this.on(InitEvent, (e) => this._init(e));
     this.on(SubmitEvent, () => this._submitData());
-  }
-
-  chooseCountry(country: Country): void {
-    this.emit(this.state.withCountry(country));
-  }
-
-  chooseState(states: States): void {
-    this.emit(this.state.withState(states));
-  }
-
-  chooseCity(cities: Cities): void {
-    this.emit(this.state.withCity(cities));
   }
 
   /** The form fields in the order the shop reads them. */

@@ -4,17 +4,15 @@ import { Bloc } from '../../../platform/bloc';
 import { FormController } from '../../../platform/form';
 import { TextController } from '../../../platform/textController';
 import { AuthRepository } from '../../../repositories/AuthRepository';
-import type { MyAccountBloc } from '../../my_account/bloc/MyAccountBloc';
-import { accountHolderOf, checkArgumentsAfterLogin } from './afterSignIn';
-import { InitEvent, RememberMe, SubmitData, type AuthPageContext, type SignInEvent } from './SignInEvent';
+import { SignInLanding } from './afterSignIn';
+import { InitEvent, RememberMe, SubmitData, type SignInEvent } from './SignInEvent';
 import { SignInState } from './SignInState';
 
 export class SignInBloc extends Bloc<SignInEvent, SignInState> {
   readonly formKey = new FormController();
   readonly emailController = new TextController();
   readonly passwordController = new TextController();
-  private context?: AuthPageContext;
-  private myAccountBloc?: MyAccountBloc;
+  private readonly landing = new SignInLanding();
 
   constructor(readonly repository: AuthRepository = new AuthRepository()) {
     super(SignInState.init());
@@ -23,14 +21,8 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
     this.on(SubmitData, () => this._submitData());
   }
 
-  /** The route arguments the screen was opened with. */
-  get arguments(): unknown {
-    return this.context?.arguments;
-  }
-
   private _init({ context }: InitEvent): void {
-    this.context = context;
-    this.myAccountBloc = accountHolderOf(context);
+    this.landing.open(context);
     this.emit(this.state.clone());
   }
 
@@ -49,7 +41,7 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
       body,
       {
         onError: () => undefined,
-        onSuccess: (auth) => checkArgumentsAfterLogin(auth, this.context, this.myAccountBloc, !this.isClosed),
+        onSuccess: (auth) => this.landing.land(auth, !this.isClosed),
       },
       // "Remember me" off: signed in for this run of the app only.
       { remember: this.state.rememberMe },

@@ -42,6 +42,21 @@ export function checkArgumentsAfterLogin(
   if (screenOpen) closePage(context?.pageKey, auth);
 }
 
+/** Where a finished sign-in or registration goes, kept from the screen's start until the shop answers. */
+export class SignInLanding {
+  private context?: AuthPageContext;
+  private account?: MyAccountBloc;
+
+  open(context: AuthPageContext): void {
+    this.context = context;
+    this.account = accountHolderOf(context);
+  }
+
+  land(auth: Auth, screenOpen: boolean): void {
+    checkArgumentsAfterLogin(auth, this.context, this.account, screenOpen);
+  }
+}
+
 /** The close icon of both screens. */
 export function closeAuthPage(args: unknown): void {
   if (hasArguments(args)) backPage();

@@ -1,16 +1,21 @@
-// The pieces that sign-in and registration share: the top row, the "Remember me" switch, the "Or"
-// divider and the line that links to the other screen.
+// The pieces that sign-in and registration share: the top row, the e-mail and password fields, the
+// "Remember me" switch, the "Or" divider, the submit button and the line that links to the other screen.
 import React from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Validator } from '../../../app_helper/Validator';
 import { useAppLanguage } from '../../../l10n/appLanguage';
 import { sh, spc, sw } from '../../../platform/scaling';
+import type { TextController } from '../../../platform/textController';
 import { AppColor, withOpacity } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
 import { DesignComponent } from '../../../utils/DesignComponent';
 import { Dimension } from '../../../utils/Dimension';
 import { AppIcon } from '../../../widgets/AppIcon';
+import { DefaultButton } from '../../../widgets/DefaultButton';
+import { DefaultTextField } from '../../../widgets/DefaultTextField';
+import { AuthIcon } from './AuthIcons';
 
 export function AuthTopRow({ onClose, trailing }: { onClose: () => void; trailing?: React.ReactNode }): React.ReactElement {
   const { top } = useSafeAreaInsets();
@@ -91,6 +96,53 @@ export function FieldGap(): React.ReactElement {
   return <View style={{ height: sh(16) }} />;
 }
 
+export function EmailField({ controller }: { controller: TextController }): React.ReactElement {
+  const texts = useAppLanguage();
+  return (
+    <DefaultTextField
+      controller={controller}
+      title={texts.email}
+      labelAsTitle
+      hint={texts.email}
+      prefixIcon={<AuthIcon name="mail" />}
+      keyboardType="email-address"
+      validator={Validator.emailValidator}
+    />
+  );
+}
+
+export function PasswordField({ controller }: { controller: TextController }): React.ReactElement {
+  const texts = useAppLanguage();
+  return <DefaultTextField controller={controller} title={texts.password} labelAsTitle hint={texts.password} prefixIcon={<AuthIcon name="lock" />} isPassword />;
+}
+
+/** The foot of the form: "Remember me", the "Or" divider, the submit button and the link to the other screen. */
+export function AuthActions(props: {
+  rememberMe: boolean;
+  onRemember: (value: boolean) => void;
+  label: string;
+  isLoading: boolean;
+  onSubmit: () => void;
+  question: string;
+  link: string;
+  onSwitch: () => void;
+}): React.ReactElement {
+  const theme = appTheme();
+  return (
+    <>
+      <RememberMeRow value={props.rememberMe} onChange={props.onRemember} />
+      <OrDivider />
+      <DefaultButton
+        accessibilityLabel={props.label}
+        isLoading={props.isLoading}
+        onTap={props.onSubmit}
+        child={<Text style={[theme.textTheme.headlineLarge, styles.buttonText]}>{props.label}</Text>}
+      />
+      <SwitchLine question={props.question} link={props.link} onPress={props.onSwitch} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: 'transparent' },
   close: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
@@ -99,4 +151,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   line: { flex: 1, height: 1 },
   centre: { alignItems: 'center' },
+  buttonText: { color: AppColor.White, textAlign: 'center' },
 });

@@ -3,7 +3,6 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PageState } from '../../../app_helper/enums';
-import { Validator } from '../../../app_helper/Validator';
 import { readAppHolder } from '../../../config/appHolders';
 import { useAppLanguage } from '../../../l10n/appLanguage';
 import { ScreenBloc, useBloc, useBlocState } from '../../../platform/blocReact';
@@ -15,13 +14,10 @@ import { AppColor } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
 import { DesignComponent } from '../../../utils/DesignComponent';
 import { Dimension } from '../../../utils/Dimension';
-import { DefaultButton } from '../../../widgets/DefaultButton';
-import { DefaultTextField } from '../../../widgets/DefaultTextField';
 import { closeAuthPage } from '../bloc/afterSignIn';
 import { SignInBloc } from '../bloc/SignInBloc';
 import { InitEvent, RememberMe, SubmitData } from '../bloc/SignInEvent';
-import { AuthIcon } from './AuthIcons';
-import { AuthHeading, AuthTopRow, FieldGap, OrDivider, RememberMeRow, SwitchLine } from './AuthViews';
+import { AuthActions, AuthHeading, AuthTopRow, EmailField, FieldGap, PasswordField } from './AuthViews';
 import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function SignInPage(): React.ReactElement {
@@ -57,33 +53,19 @@ function SignInBody(): React.ReactElement {
       <ScrollView style={styles.page} contentContainerStyle={{ paddingHorizontal: sw(20) }} keyboardShouldPersistTaps="handled">
         <Form controller={bloc.formKey}>
           <AuthHeading title={texts.welcome} subtitle={texts.pleaseEnterYourData} />
-          <DefaultTextField
-            controller={bloc.emailController}
-            title={texts.email}
-            labelAsTitle
-            hint={texts.email}
-            prefixIcon={<AuthIcon name="mail" />}
-            keyboardType="email-address"
-            validator={Validator.emailValidator}
-          />
+          <EmailField controller={bloc.emailController} />
           <FieldGap />
-          <DefaultTextField
-            controller={bloc.passwordController}
-            title={texts.password}
-            labelAsTitle
-            hint={texts.password}
-            prefixIcon={<AuthIcon name="lock" />}
-            isPassword
-          />
-          <RememberMeRow value={state.rememberMe} onChange={(v) => bloc.add(new RememberMe(v))} />
-          <OrDivider />
-          <DefaultButton
-            accessibilityLabel={texts.login}
+          <PasswordField controller={bloc.passwordController} />
+          <AuthActions
+            rememberMe={state.rememberMe}
+            onRemember={(v) => bloc.add(new RememberMe(v))}
+            label={texts.login}
             isLoading={state.state === PageState.Loading}
-            onTap={() => bloc.add(new SubmitData())}
-            child={<Text style={[theme.textTheme.headlineLarge, styles.buttonText]}>{texts.login}</Text>}
+            onSubmit={() => bloc.add(new SubmitData())}
+            question={texts.dontHaveAnAccount}
+            link={texts.signUp}
+            onSwitch={() => void goAndReplacePage('/sign-up', args)}
           />
-          <SwitchLine question={texts.dontHaveAnAccount} link={texts.signUp} onPress={() => void goAndReplacePage('/sign-up', args)} />
         </Form>
       </ScrollView>
       <TermsLine />
@@ -107,6 +89,5 @@ export function TermsLine(): React.ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  buttonText: { color: AppColor.White, textAlign: 'center' },
   terms: { textAlign: 'center' },
 });

@@ -1,51 +1,30 @@
 // The registration screen's holder: the form, the location cascade, the request, and where to go.
 import { PageState } from '../../../app_helper/enums';
-import type { Cities, Country, States } from '../../../data/Countries';
 import { appLanguage } from '../../../l10n/appLanguage';
-import { Bloc } from '../../../platform/bloc';
 import { FormController } from '../../../platform/form';
+import { LocationBloc, locationPairs } from '../../../platform/locationChoice';
 import { TextController } from '../../../platform/textController';
 import { AuthRepository } from '../../../repositories/AuthRepository';
 import { ErrorMessage } from '../../../widgets/MessageBar';
-import { locationPairs } from '../../../widgets/LocationFields';
 import { PhoneController } from '../../../widgets/PhoneController';
-import type { MyAccountBloc } from '../../my_account/bloc/MyAccountBloc';
-import { accountHolderOf, checkArgumentsAfterLogin } from '../../sign_in/bloc/afterSignIn';
-import type { AuthPageContext } from '../../sign_in/bloc/SignInEvent';
+import { SignInLanding } from '../../sign_in/bloc/afterSignIn';
 import { InitEvent, RememberMe, SubmitData, type SignUpEvent } from './SignUpEvent';
 import { SignUpState } from './SignUpState';
 
-export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
+export class SignUpBloc extends LocationBloc<SignUpEvent, SignUpState> {
   readonly formKey = new FormController();
   readonly nameController = new TextController();
   readonly emailController = new TextController();
   readonly addressController = new TextController();
   readonly passwordController = new TextController();
   readonly phoneController = new PhoneController();
-  private context?: AuthPageContext;
-  private myAccountBloc?: MyAccountBloc;
+  private readonly landing = new SignInLanding();
 
   constructor(readonly repository: AuthRepository = new AuthRepository()) {
     super(SignUpState.init());
     this.on(InitEvent, (e) => this._init(e));
     this.on(RememberMe, (e) => this._changeRemember(e));
     this.on(SubmitData, () => this._submitData());
-  }
-
-  get arguments(): unknown {
-    return this.context?.arguments;
-  }
-
-  chooseCountry(country: Country): void {
-    this.emit(this.state.withCountry(country));
-  }
-
-  chooseState(states: States): void {
-    this.emit(this.state.withState(states));
-  }
-
-  chooseCity(cities: Cities): void {
-    this.emit(this.state.withCity(cities));
   }
 
   /** The form fields in the order the shop reads them. */
@@ -66,8 +45,7 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
   }
 
   private _init({ context }: InitEvent): void {
-    this.context = context;
-    this.myAccountBloc = accountHolderOf(context);
+    this.landing.open(context);
     this.emit(this.state.clone());
   }
 
@@ -86,7 +64,7 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
       this.body(),
       {
         onError: () => undefined,
-        onSuccess: (auth) => checkArgumentsAfterLogin(auth, this.context, this.myAccountBloc, !this.isClosed),
+        onSuccess: (auth) => this.landing.land(auth, !this.isClosed),
       },
       // "Remember me" off: signed in for this run of the app only, as on the sign-in screen.
       { remember: this.state.rememberMe },

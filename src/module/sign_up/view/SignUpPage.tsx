@@ -1,9 +1,8 @@
 // Registration: name, e-mail, phone, the location cascade, address and password.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PageState } from '../../../app_helper/enums';
-import { Validator } from '../../../app_helper/Validator';
 import { readAppHolder } from '../../../config/appHolders';
 import { useAppLanguage } from '../../../l10n/appLanguage';
 import { ScreenBloc, useBloc, useBlocState } from '../../../platform/blocReact';
@@ -12,15 +11,13 @@ import { sw } from '../../../platform/scaling';
 import { goAndReplacePage } from '../../../routes/navigation';
 import { useRouteSettings } from '../../../routes/settings';
 import { AppColor } from '../../../theme/AppColor';
-import { appTheme } from '../../../theme/AppTheme';
 import { Dimension } from '../../../utils/Dimension';
-import { DefaultButton } from '../../../widgets/DefaultButton';
 import { DefaultTextField } from '../../../widgets/DefaultTextField';
 import { LocationFields } from '../../../widgets/LocationFields';
 import { PhoneTextField } from '../../../widgets/PhoneTextField';
 import { closeAuthPage } from '../../sign_in/bloc/afterSignIn';
 import { AuthIcon } from '../../sign_in/view/AuthIcons';
-import { AuthHeading, AuthTopRow, FieldGap, OrDivider, RememberMeRow, SwitchLine } from '../../sign_in/view/AuthViews';
+import { AuthActions, AuthHeading, AuthTopRow, EmailField, FieldGap, PasswordField } from '../../sign_in/view/AuthViews';
 import { SignUpBloc } from '../bloc/SignUpBloc';
 import { InitEvent, RememberMe, SubmitData } from '../bloc/SignUpEvent';
 import { ScrollView } from '../../../widgets/ScrollViews';
@@ -38,7 +35,6 @@ function SignUpBody(): React.ReactElement {
   const bloc = useBloc(SignUpBloc);
   const state = useBlocState(bloc);
   const texts = useAppLanguage();
-  const theme = appTheme();
   const args = useRouteSettings<'/sign-up'>().arguments;
   return (
     <View testID="sign-up-page" style={[styles.page, { backgroundColor: AppColor.White }]}>
@@ -58,15 +54,7 @@ function SignUpBody(): React.ReactElement {
             prefixIcon={<AuthIcon name="person" />}
           />
           <FieldGap />
-          <DefaultTextField
-            controller={bloc.emailController}
-            title={texts.email}
-            labelAsTitle
-            hint={texts.email}
-            prefixIcon={<AuthIcon name="mail" />}
-            keyboardType="email-address"
-            validator={Validator.emailValidator}
-          />
+          <EmailField controller={bloc.emailController} />
           <FieldGap />
           <PhoneTextField controller={bloc.phoneController} labelAsTitle hint={texts.authPhoneNumber} prefixIcon={<AuthIcon name="phone" />} />
           <FieldGap />
@@ -88,23 +76,17 @@ function SignUpBody(): React.ReactElement {
             prefixIcon={<AuthIcon name="location" />}
           />
           <FieldGap />
-          <DefaultTextField
-            controller={bloc.passwordController}
-            title={texts.password}
-            labelAsTitle
-            hint={texts.password}
-            prefixIcon={<AuthIcon name="lock" />}
-            isPassword
-          />
-          <RememberMeRow value={state.rememberMe} onChange={(v) => bloc.add(new RememberMe(v))} />
-          <OrDivider />
-          <DefaultButton
-            accessibilityLabel={texts.signUp}
+          <PasswordField controller={bloc.passwordController} />
+          <AuthActions
+            rememberMe={state.rememberMe}
+            onRemember={(v) => bloc.add(new RememberMe(v))}
+            label={texts.signUp}
             isLoading={state.pageState === PageState.Loading}
-            onTap={() => bloc.add(new SubmitData())}
-            child={<Text style={[theme.textTheme.headlineLarge, styles.buttonText]}>{texts.signUp}</Text>}
+            onSubmit={() => bloc.add(new SubmitData())}
+            question={texts.alreadyHaveAnAccount}
+            link={texts.signIn}
+            onSwitch={() => void goAndReplacePage('/sign-in', args)}
           />
-          <SwitchLine question={texts.alreadyHaveAnAccount} link={texts.signIn} onPress={() => void goAndReplacePage('/sign-in', args)} />
         </Form>
       </ScrollView>
     </View>
@@ -113,5 +95,4 @@ function SignUpBody(): React.ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  buttonText: { color: AppColor.White, textAlign: 'center' },
 });

@@ -9,11 +9,11 @@ import { ScreenBloc, useBloc, useBlocState } from '../../../platform/blocReact';
 import { sh, sr, sw } from '../../../platform/scaling';
 import { AppColor } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
-import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { isMoneyIn, TransactionsBloc } from '../bloc/TransactionsBloc';
 import { InitEvent } from '../bloc/TransactionsEvent';
 import type { TransactionData } from '../data/Transactions';
-import { CopyButton, notFoundText, WalletBody, WalletCard } from '../../../widgets/wallet/WalletViews';
+import { WalletPage } from '../../../widgets/wallet/WalletPage';
+import { CopyButton, WalletCard } from '../../../widgets/wallet/WalletViews';
 
 export function TransactionsPage(): React.ReactElement {
   return (
@@ -28,21 +28,16 @@ function TransactionsBody(): React.ReactElement {
   const state = useBlocState(bloc);
   const texts = useAppLanguage();
   return (
-    <View testID="transactions-page" style={[styles.page, { backgroundColor: AppColor.White }]}>
-      <DefaultAppbar title={texts.walletTransactions} />
-      <View style={styles.page}>
-        <WalletBody
-          pageState={state.pageState}
-          loaded={state.transactions !== undefined}
-          items={state.transactions?.data}
-          emptyPicture={Assets.transactions}
-          emptyMessage={notFoundText(texts.noAtFound, texts.walletTransactions)}
-          onRetry={() => bloc.add(new InitEvent())}
-          keyOf={(t, i) => `${t.id ?? ''}-${i}`}
-          renderItem={(t) => <SingleTransaction transaction={t} />}
-        />
-      </View>
-    </View>
+    <WalletPage
+      testID="transactions-page"
+      title={texts.walletTransactions}
+      pageState={state.pageState}
+      loaded={state.transactions !== undefined}
+      items={state.transactions?.data}
+      emptyPicture={Assets.transactions}
+      onRetry={() => bloc.add(new InitEvent())}
+      renderItem={(t) => <SingleTransaction transaction={t} />}
+    />
   );
 }
 
@@ -76,7 +71,6 @@ function SingleTransaction({ transaction }: { transaction: TransactionData }): R
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   shrink: { flexShrink: 1 },

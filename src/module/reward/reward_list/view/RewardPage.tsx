@@ -9,8 +9,8 @@ import { ScreenBloc, useBloc, useBlocState } from '../../../../platform/blocReac
 import { sh, sr, sw } from '../../../../platform/scaling';
 import { AppColor } from '../../../../theme/AppColor';
 import { appTheme } from '../../../../theme/AppTheme';
-import { DefaultAppbar } from '../../../../widgets/DefaultAppbar';
-import { ExtendedFab, notFoundText, WalletBody, WalletCard } from '../../../../widgets/wallet/WalletViews';
+import { WalletPage } from '../../../../widgets/wallet/WalletPage';
+import { ExtendedFab, WalletCard } from '../../../../widgets/wallet/WalletViews';
 import { RewardBloc } from '../bloc/RewardBloc';
 import { AddRewardEvent, InitEvent } from '../bloc/RewardEvent';
 import type { RewardData } from '../data/Rewards';
@@ -28,22 +28,18 @@ function RewardBody(): React.ReactElement {
   const state = useBlocState(bloc);
   const texts = useAppLanguage();
   return (
-    <View testID="reward-page" style={[styles.page, { backgroundColor: AppColor.White }]}>
-      <DefaultAppbar title={texts.walletReward} />
-      <View style={styles.page}>
-        <WalletBody
-          pageState={state.pageState}
-          loaded={state.rewards !== undefined}
-          items={state.rewards?.data}
-          emptyPicture={Assets.rewardImage}
-          emptyMessage={notFoundText(texts.noAtFound, texts.walletReward)}
-          onRetry={() => bloc.add(new InitEvent())}
-          keyOf={(r, i) => `${r.id ?? ''}-${i}`}
-          renderItem={(r) => <SingleReward reward={r} />}
-        />
-        <ExtendedFab label={texts.convertPoint} onPress={() => bloc.add(new AddRewardEvent())} />
-      </View>
-    </View>
+    <WalletPage
+      testID="reward-page"
+      title={texts.walletReward}
+      pageState={state.pageState}
+      loaded={state.rewards !== undefined}
+      items={state.rewards?.data}
+      emptyPicture={Assets.rewardImage}
+      onRetry={() => bloc.add(new InitEvent())}
+      renderItem={(r) => <SingleReward reward={r} />}
+    >
+      <ExtendedFab label={texts.convertPoint} onPress={() => bloc.add(new AddRewardEvent())} />
+    </WalletPage>
   );
 }
 
@@ -66,7 +62,6 @@ function SingleReward({ reward }: { reward: RewardData }): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   right: { textAlign: 'right' },

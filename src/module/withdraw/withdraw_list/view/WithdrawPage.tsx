@@ -11,9 +11,9 @@ import { sh, sw } from '../../../../platform/scaling';
 import { AppColor } from '../../../../theme/AppColor';
 import { appTheme } from '../../../../theme/AppTheme';
 import { AppExpansionTile } from '../../../../widgets/AppExpansionTile';
-import { DefaultAppbar } from '../../../../widgets/DefaultAppbar';
 import { DividerList } from '../../../../widgets/DividerList';
-import { ExtendedFab, notFoundText, WalletBody, WalletCard } from '../../../../widgets/wallet/WalletViews';
+import { WalletPage } from '../../../../widgets/wallet/WalletPage';
+import { ExtendedFab, WalletCard } from '../../../../widgets/wallet/WalletViews';
 import { WithdrawBloc, withdrawStatusColor } from '../bloc/WithdrawBloc';
 import { AddWithdrawEvent, InitEvent } from '../bloc/WithdrawEvent';
 import type { WithdrawData } from '../data/Withdraw';
@@ -46,22 +46,19 @@ function WithdrawBody(): React.ReactElement {
   const state = useBlocState(bloc);
   const texts = useAppLanguage();
   return (
-    <View testID="withdraw-page" style={[styles.page, { backgroundColor: AppColor.White }]}>
-      <DefaultAppbar title={texts.walletWithdraw} />
-      <View style={styles.page}>
-        <WalletBody
-          pageState={state.pageState}
-          loaded={state.withdraw !== undefined}
-          items={state.withdraw?.data}
-          emptyPicture={Assets.transactions}
-          emptyMessage={notFoundText(texts.noAtFound, texts.walletWithdraw)}
-          onRetry={() => bloc.add(new InitEvent())}
-          keyOf={(w, i) => (w.id === undefined ? `at-${i}` : `id-${w.id}`)}
-          renderItem={(w, i) => <SingleWithdraw withdraw={w} index={i} />}
-        />
-        <ExtendedFab label={texts.addWithdraw} onPress={() => bloc.add(new AddWithdrawEvent())} />
-      </View>
-    </View>
+    <WalletPage
+      testID="withdraw-page"
+      title={texts.walletWithdraw}
+      pageState={state.pageState}
+      loaded={state.withdraw !== undefined}
+      items={state.withdraw?.data}
+      emptyPicture={Assets.transactions}
+      onRetry={() => bloc.add(new InitEvent())}
+      keyOf={(w, i) => (w.id === undefined ? `at-${i}` : `id-${w.id}`)}
+      renderItem={(w, i) => <SingleWithdraw withdraw={w} index={i} />}
+    >
+      <ExtendedFab label={texts.addWithdraw} onPress={() => bloc.add(new AddWithdrawEvent())} />
+    </WalletPage>
   );
 }
 
@@ -108,7 +105,6 @@ export function SingleWithdraw({ withdraw, index }: { withdraw: WithdrawData; in
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   half: { flex: 1 },
