@@ -1,4 +1,5 @@
 // Named starting points of the demo shop, chosen with --scenario or /__demo/reset?scenario=.
+import { manyProducts } from './fixtures/catalogue';
 import type { Switches } from './server';
 import type { ShopState } from './state';
 
@@ -36,6 +37,10 @@ export const scenarios = {
   /** No maintenance flag at all: the shop is open. */
   noMaintainFlag: (state: ShopState) => {
     delete state.settings.is_maintain;
+  },
+  /** A catalogue of 1,000 products, for the long lists. */
+  thousandProducts: (state: ShopState) => {
+    state.storefront.products = manyProducts(1000);
   },
   flakyCountries: (_state: ShopState, switches: Switches) => {
     switches.failures['api/front/get/countries'] = { mode: 'html500', times: 2 };
