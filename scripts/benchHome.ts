@@ -153,26 +153,48 @@ async function longList(browser: Browser, url: string, lastTitle: string): Promi
   const cards = async () => screen.getByTestId('product-card').count();
   let maxCards = 0;
   let pages = 1;
+  // The list grows as rows are drawn: scroll until the end stays the end.
+  const toEnd = async () => {
+    for (let i = 0; i < 30; i++) {
+      const atEnd = await list.evaluate((n) => {
+        const end = n.scrollTop + n.clientHeight >= n.scrollHeight - 1;
+        n.scrollTop = n.scrollHeight;
+        return end;
+      });
+      await settle(page);
+      maxCards = Math.max(maxCards, await cards());
+      if (atEnd) return;
+    }
+  };
   for (let round = 0; round < 200; round++) {
-    await list.evaluate((n) => n.scrollTo({ top: n.scrollHeight }));
-    await settle(page);
+    await toEnd();
     maxCards = Math.max(maxCards, await cards());
     if ((await screen.getByTestId('load-more-footer').textContent()) === '') break;
     // A pull past the end, as a wheel or a finger would.
     const answer = page.waitForResponse((r) => r.url().includes('api/front/products'), { timeout: 5000 }).catch(() => null);
     await list.hover();
     await page.mouse.wheel(0, 400);
-    if (!(await answer)) break;
+    if (!(await answer)) {
+      if (process.env.BENCH_DEBUG) console.log("no answer", await screen.getByTestId("load-more-footer").textContent(), await list.evaluate((n) => [n.scrollTop, n.scrollHeight, n.clientHeight]));
+      break;
+    }
     pages++;
     await settle(page);
   }
-  await list.evaluate((n) => n.scrollTo({ top: n.scrollHeight }));
-  await settle(page);
+  await toEnd();
+  if (process.env.BENCH_DEBUG) console.log("pages", pages);
   const lastShown = await screen.getByText(lastTitle).isVisible();
-  for (let step = 0; step < 3; step++) {
-    await list.evaluate((n) => n.scrollTo({ top: 0 }));
-    await settle(page);
+  // Back to the top in screen-sized steps, as a finger would.
+  for (let step = 0; step < 400; step++) {
+    const top = await list.evaluate((n) => {
+      n.scrollTop = Math.max(0, n.scrollTop - n.clientHeight);
+      return n.scrollTop;
+    });
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    maxCards = Math.max(maxCards, await cards());
+    if (top === 0) break;
   }
+  await settle(page);
   maxCards = Math.max(maxCards, await cards());
   const heap = await heapAfterGc(page);
   await context.close();
@@ -211,8 +233,6 @@ async function run(): Promise<void> {
   const demo = await startDemoServer({ port: 0, webRoot });
   const many = await startDemoServer({ port: 0, webRoot, scenario: 'thousandProducts' });
   try {
-    const cpu1 = await measure(perf, floor, demo.url, 1);
-    const cpu4 = await measure(perf, floor, demo.url, 4);
     const browser = await chromium.launch({ executablePath: findChromium(), args: FLAGS });
     let screen: FirstScreen;
     let list: LongList;
@@ -222,6 +242,12 @@ async function run(): Promise<void> {
     } finally {
       await browser.close();
     }
+    if (process.env.BENCH_QUICK) {
+      console.log(JSON.stringify({ screen, list }));
+      return;
+    }
+    const cpu1 = await measure(perf, floor, demo.url, 1);
+    const cpu4 = await measure(perf, floor, demo.url, 4);
     const bytecode = androidBytecode();
     const [f1, a1] = cpu1.targets;
     const [f4, a4] = cpu4.targets;

@@ -1,5 +1,5 @@
 // Entrance animations of list and grid items, one after the other by position.
-import React, { useEffect } from 'react';
+import React, { createContext, useContext, useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { nativeDriver, useAnimatedValue } from '../platform/animated';
@@ -8,10 +8,24 @@ export const ENTRANCE_MS = 375;
 // Neighbours start this much apart; far items wait no longer than the first few.
 const STAGGER_MS = 62;
 const MAX_STAGGERED = 12;
+// Items of a list that come later (scrolled to, or drawn again after scrolling away) stand in place:
+// only what the list first shows comes in one after the other.
+const ENTRANCE_WINDOW_MS = 1000;
 
-function useEntrance(step: number): Animated.Value {
-  const progress = useAnimatedValue(0);
+const ScopeStart = createContext<number | undefined>(undefined);
+
+/** A list or grid whose items enter together; the clock starts when the scope is first drawn. */
+export function EntranceScope({ children }: { children: React.ReactNode }): React.ReactElement {
+  const [start] = useState(() => Date.now());
+  return <ScopeStart.Provider value={start}>{children}</ScopeStart.Provider>;
+}
+
+function useEntrance(step: number): Animated.Value | undefined {
+  const start = useContext(ScopeStart);
+  const [late] = useState(() => start !== undefined && Date.now() - start > ENTRANCE_WINDOW_MS);
+  const progress = useAnimatedValue(late ? 1 : 0);
   useEffect(() => {
+    if (late) return;
     const run = Animated.timing(progress, {
       toValue: 1,
       duration: ENTRANCE_MS,
@@ -21,13 +35,14 @@ function useEntrance(step: number): Animated.Value {
     });
     run.start();
     return () => run.stop();
-  }, [progress, step]);
-  return progress;
+  }, [progress, step, late]);
+  return late ? undefined : progress;
 }
 
 /** Fades in while sliding down into place from 50 above. */
 export function ListAnimation({ child, position }: { child: React.ReactNode; position: number }): React.ReactElement {
   const progress = useEntrance(position);
+  if (!progress) return <>{child}</>;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-50, 0] });
   return <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>{child}</Animated.View>;
 }
@@ -36,5 +51,6 @@ export function ListAnimation({ child, position }: { child: React.ReactNode; pos
 export function GridAnimation({ child, columnCount, position }: { child: React.ReactNode; columnCount: number; position: number }): React.ReactElement {
   const columns = Math.max(1, columnCount);
   const progress = useEntrance(Math.floor(position / columns) + (position % columns));
+  if (!progress) return <>{child}</>;
   return <Animated.View style={{ opacity: progress, transform: [{ scale: progress }] }}>{child}</Animated.View>;
 }

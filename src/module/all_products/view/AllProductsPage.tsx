@@ -3,18 +3,18 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
-import { screenHeight, sh } from '../../../platform/scaling';
+import { screenHeight, sh, sw } from '../../../platform/scaling';
 import { useRouteSettings } from '../../../routes/settings';
 import { useAppLanguage } from '../../../l10n/appLanguage';
 import { AppColor } from '../../../theme/AppColor';
 import { CircularProgress } from '../../../widgets/CircularProgress';
 import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { EmptyView } from '../../../widgets/EmptyView';
+import { ProductGrid } from '../../../widgets/ProductGrid';
 import { SwipeRefresh } from '../../../widgets/SwipeRefresh';
 import { AllProductsBloc } from '../bloc/AllProductsBloc';
 import { InitEvent, LoadMoreData, RefreshData } from '../bloc/AllProductsEvent';
 import type { AllProductsState } from '../bloc/AllProductsState';
-import { ProductGrid } from './ProductGrid';
 
 export function AllProductsPage(): React.ReactElement {
   const { arguments: args } = useRouteSettings<'/all-products'>();
@@ -55,7 +55,7 @@ function ProductsSection({ state }: { state: AllProductsState }): React.ReactEle
   // A first page that failed: pulling down tries again.
   if (state.failed) return <EmptyView height={screenHeight(0.7)} />;
   if (!state.products) return <CircularProgress height={screenHeight(0.9)} />;
-  return <ProductGrid products={state.products.data?.data ?? []} animated />;
+  return <ProductGrid products={state.products.data?.data ?? []} rowGap={sh(12)} columnGap={sw(12)} animated />;
 }
 
 const styles = StyleSheet.create({

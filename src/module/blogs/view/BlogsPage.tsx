@@ -1,6 +1,6 @@
 // The blog list: one card a post, in the server's order; only a card's "Read More" row opens the post.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Helper } from '../../../app_helper/Helper';
 import type { BlogData } from '../../../data/Blogs';
@@ -14,6 +14,7 @@ import { Dimension } from '../../../utils/Dimension';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { CircularProgress } from '../../../widgets/CircularProgress';
 import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
+import { LazyList } from '../../../widgets/LazyList';
 import { ListAnimation } from '../../../widgets/ListAnimation';
 import { ListScrollBehavior } from '../../../widgets/ListScrollBehavior';
 import { FailureView } from '../../../widgets/FailureView';
@@ -43,11 +44,11 @@ function BlogsBody(): React.ReactElement {
   let body: React.ReactNode;
   if (state.blogs) {
     body = (
-      <ScrollView {...ListScrollBehavior} contentContainerStyle={{ paddingBottom: Dimension.bottomSpace }}>
+      <LazyList {...ListScrollBehavior} contentContainerStyle={{ paddingBottom: Dimension.bottomSpace }}>
         {(state.blogs.data ?? []).map((post, index) => (
           <ListAnimation key={`${post.id ?? ''}-${index}`} position={index} child={<BlogCard post={post} />} />
         ))}
-      </ScrollView>
+      </LazyList>
     );
   } else if (state.failed) {
     body = <FailureView onRetry={() => bloc.add(new InitEvent())} />;

@@ -1,7 +1,7 @@
 // "Tickets" or "Disputes": the customer's entries of one kind, a new one through a dialog, deleting one
 // after a question, and a tap opens its conversation.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '../../../app_helper/Assets';
 import { PageState } from '../../../app_helper/enums';
@@ -19,6 +19,7 @@ import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { DefaultDialog } from '../../../widgets/DefaultDialog';
 import { EmptyPage } from '../../../widgets/EmptyPage';
 import { EmptyView } from '../../../widgets/EmptyView';
+import { LazyList } from '../../../widgets/LazyList';
 import { ListAnimation } from '../../../widgets/ListAnimation';
 import type { DisputeData } from '../data/Disputes';
 import { DisputesBloc } from '../bloc/DisputesBloc';
@@ -100,11 +101,11 @@ function Body({ state, bloc }: { state: DisputesState; bloc: DisputesBloc }): Re
   const list = state.disputes.data ?? [];
   if (list.length === 0) return <EmptyPage svgPath={Assets.disputes} message={emptyText(state.isDisputes)} />;
   return (
-    <ScrollView contentContainerStyle={{ paddingTop: sh(8), paddingBottom: sh(88) + Dimension.paddingBottom }}>
+    <LazyList contentContainerStyle={{ paddingTop: sh(8), paddingBottom: sh(88) + Dimension.paddingBottom }}>
       {list.map((entry, index) => (
         <ListAnimation key={entry.id ?? `i${index}`} position={index} child={singleDisputes(entry, index, bloc)} />
       ))}
-    </ScrollView>
+    </LazyList>
   );
 }
 

@@ -1,19 +1,20 @@
 // "My Favourites": the signed-in customer's wish list, loaded again each time the page opens.
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PageState } from '../../../app_helper/enums';
 import { Assets } from '../../../app_helper/Assets';
 import { Auth } from '../../../data/Auth';
 import { useAppLanguage } from '../../../l10n/appLanguage';
 import { useBloc, useBlocState } from '../../../platform/blocReact';
-import { screenHeight, sh } from '../../../platform/scaling';
+import { screenHeight, sh, sw } from '../../../platform/scaling';
 import { AppColor } from '../../../theme/AppColor';
 import { CircularProgress } from '../../../widgets/CircularProgress';
 import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { EmptyPage } from '../../../widgets/EmptyPage';
 import { EmptyView } from '../../../widgets/EmptyView';
-import { ProductGrid } from '../../all_products/view/ProductGrid';
+import { LazyList } from '../../../widgets/LazyList';
+import { ProductGrid } from '../../../widgets/ProductGrid';
 import { FavouriteBloc } from '../bloc/FavouriteBloc';
 import { InitEvent } from '../bloc/FavouriteEvent';
 import type { FavouriteState } from '../bloc/FavouriteState';
@@ -51,9 +52,9 @@ function Body({ state, onRetry }: { state: FavouriteState; onRetry: () => void }
   const products = state.products.data ?? [];
   if (products.length === 0) return <EmptyPage svgPath={Assets.wishlist} message={texts.noFavouriteProduct} />;
   return (
-    <ScrollView contentContainerStyle={{ paddingVertical: sh(12) }}>
-      <ProductGrid products={products} />
-    </ScrollView>
+    <LazyList contentContainerStyle={{ paddingVertical: sh(12) }}>
+      <ProductGrid products={products} rowGap={sh(12)} columnGap={sw(12)} />
+    </LazyList>
   );
 }
 

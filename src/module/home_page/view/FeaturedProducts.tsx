@@ -1,14 +1,18 @@
 // The featured products: a heading and a strip of product cards.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLanguage } from '../../../l10n/appLanguage';
 import { useBloc, useBlocState } from '../../../platform/blocReact';
 import { screenWidth, sh, spc, sr } from '../../../platform/scaling';
 import { appTheme } from '../../../theme/AppTheme';
 import { Dimension } from '../../../utils/Dimension';
+import { WINDOW_SCREENS } from '../../../widgets/LazyList';
 import { SingleProduct } from '../../product_view/SingleProduct';
 import { HomePageBloc } from '../bloc/HomePageBloc';
+
+// Two cards and a bit show across the screen.
+const STRIP_FIRST_CARDS = 3;
 
 export function FeaturedProducts({ height }: { height: number }): React.ReactElement {
   const texts = useAppLanguage();
@@ -29,13 +33,23 @@ export function FeaturedProducts({ height }: { height: number }): React.ReactEle
       )}
       <View style={{ height: sh(16) }} />
       {popularProducts && (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height }} contentContainerStyle={styles.strip}>
-          {list.map((product, i) => (
-            <View key={product.id ?? `at-${i}`} style={{ width: screenWidth(0.485) }}>
+        // Only the cards near the strip's visible part are drawn.
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={{ height }}
+          contentContainerStyle={styles.strip}
+          data={list}
+          keyExtractor={(product, i) => String(product.id ?? `at-${i}`)}
+          initialNumToRender={STRIP_FIRST_CARDS}
+          maxToRenderPerBatch={STRIP_FIRST_CARDS}
+          windowSize={WINDOW_SCREENS}
+          renderItem={({ item: product, index: i }) => (
+            <View style={{ width: screenWidth(0.485) }}>
               <SingleProduct product={product} index={i} margin={{ left: i === 0 ? sr(16) : 0, right: sr(12) }} imageHeight={sh(180)} />
             </View>
-          ))}
-        </ScrollView>
+          )}
+        />
       )}
     </View>
   );

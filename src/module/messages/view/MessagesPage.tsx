@@ -1,7 +1,7 @@
 // "Messages": the customer's threads, a new one through a dialog, deleting one after a question, and a
 // tap opens its conversation.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Assets } from '../../../app_helper/Assets';
 import { PageState } from '../../../app_helper/enums';
@@ -17,6 +17,7 @@ import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { DefaultDialog } from '../../../widgets/DefaultDialog';
 import { EmptyPage } from '../../../widgets/EmptyPage';
 import { EmptyView } from '../../../widgets/EmptyView';
+import { LazyList } from '../../../widgets/LazyList';
 import { ListAnimation } from '../../../widgets/ListAnimation';
 import { deleteTicketDialog } from '../../disputes/view/confirmDelete';
 import { Fab } from '../../disputes/view/DisputesPage';
@@ -90,11 +91,11 @@ function Body({ state, bloc }: { state: MessagesState; bloc: MessagesBloc }): Re
     return <EmptyPage svgPath={Assets.emptyMessages} message={texts.noAtFound.replace('@', texts.supportMessages.toLowerCase())} />;
   }
   return (
-    <ScrollView contentContainerStyle={{ paddingTop: sh(8), paddingBottom: sh(88) + Dimension.paddingBottom }}>
+    <LazyList contentContainerStyle={{ paddingTop: sh(8), paddingBottom: sh(88) + Dimension.paddingBottom }}>
       {list.map((entry, index) => (
         <ListAnimation key={entry.id ?? `i${index}`} position={index} child={singleMessage(entry, index, bloc)} />
       ))}
-    </ScrollView>
+    </LazyList>
   );
 }
 

@@ -1,6 +1,6 @@
 // "My Orders": one card per order in the server's order; a card opens the order's details.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '../../../app_helper/Assets';
 import { PageState } from '../../../app_helper/enums';
@@ -14,6 +14,7 @@ import { appTheme } from '../../../theme/AppTheme';
 import { CircularProgress } from '../../../widgets/CircularProgress';
 import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { EmptyPage } from '../../../widgets/EmptyPage';
+import { LazyList } from '../../../widgets/LazyList';
 import { ListAnimation } from '../../../widgets/ListAnimation';
 import { FailureView } from '../../../widgets/FailureView';
 import { OrdersBloc } from '../bloc/OrdersBloc';
@@ -63,11 +64,11 @@ function OrdersList({ state, onRetry }: { state: OrdersState; onRetry: () => voi
     return <EmptyPage svgPath={Assets.notFound} message={texts.noAtFound.replace('@', texts.ordersWord.toLowerCase())} />;
   }
   return (
-    <ScrollView contentContainerStyle={{ padding: sr(16), gap: sh(12) }}>
+    <LazyList contentContainerStyle={{ padding: sr(16) }} gap={sh(12)}>
       {rows.map((row, index) => (
         <ListAnimation key={`${row.id ?? ''}-${index}`} position={index} child={<SingleOrder row={row} />} />
       ))}
-    </ScrollView>
+    </LazyList>
   );
 }
 

@@ -1,6 +1,6 @@
 // Pieces the wallet screens share: the body switch, the card, the floating button and two small icons.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { PageState } from '../../../app_helper/enums';
@@ -9,6 +9,7 @@ import { AppColor } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
 import { CircularProgress } from '../../../widgets/CircularProgress';
 import { EmptyPage } from '../../../widgets/EmptyPage';
+import { LazyList } from '../../../widgets/LazyList';
 import { ListAnimation } from '../../../widgets/ListAnimation';
 import { FailureView } from '../../../widgets/FailureView';
 
@@ -37,11 +38,11 @@ export function WalletBody<T>(props: BodyProps<T>): React.ReactElement {
   if (pageState === PageState.Loading || !loaded) return <CircularProgress height={screenHeight(0.8)} />;
   if (!items || items.length === 0) return <EmptyPage svgPath={emptyPicture} message={emptyMessage} />;
   return (
-    <ScrollView contentContainerStyle={{ padding: sr(16), paddingBottom: sh(90), gap: sh(12) }}>
+    <LazyList contentContainerStyle={{ padding: sr(16), paddingBottom: sh(90) }} gap={sh(12)}>
       {items.map((item, index) => (
         <ListAnimation key={keyOf(item, index)} position={index} child={renderItem(item, index)} />
       ))}
-    </ScrollView>
+    </LazyList>
   );
 }
 
