@@ -11,13 +11,13 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { THOUSANDTH_TITLE } from '../demo/fixtures/catalogue';
 import { startDemoServer } from '../demo/server';
+import { CHROMIUM_FLAGS, findChromium } from './chromium';
 
 const ROOT = path.resolve(__dirname, '..');
 const FIRST_TEXT = 'Autumn layers';
 const FLOOR_TEXT = 'Floor ready';
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const VIEWPORT = { width: 375, height: 720 };
-const FLAGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
 
 /** The shared performance folder (measure.mjs and the floor app), looked for beside the checkouts. */
 function perfFolder(): string {
@@ -42,20 +42,6 @@ function floorBuild(perf: string): string {
   execSync('npm ci --no-audit --no-fund', { cwd: home, stdio: 'inherit', env });
   execSync('npx expo export --platform web', { cwd: home, stdio: 'inherit', env: { ...env, EXPO_OFFLINE: '1' } });
   return dist;
-}
-
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
 function jsGzip(dist: string): number {
@@ -233,7 +219,7 @@ async function run(): Promise<void> {
   const demo = await startDemoServer({ port: 0, webRoot });
   const many = await startDemoServer({ port: 0, webRoot, scenario: 'thousandProducts' });
   try {
-    const browser = await chromium.launch({ executablePath: findChromium(), args: FLAGS });
+    const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
     let screen: FirstScreen;
     let list: LongList;
     try {

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
 import { startDemoServer } from '../demo/server';
+import { CHROMIUM_FLAGS, findChromium } from './chromium';
 
 const [webRoot, out] = process.argv.slice(2);
 const skillet = { id: 13, user_id: '11', title: 'Cast Iron Skillet', type: 'Physical', stock: '2', stock_check: 0, current_price: '39.0', count: 1, rating: '5.0', shop: { name: 'Lumen Home' } };
@@ -19,7 +20,7 @@ async function still(page: Page): Promise<void> {
 async function run(): Promise<void> {
   fs.mkdirSync(out, { recursive: true });
   const demo = await startDemoServer({ port: 0, webRoot: path.resolve(webRoot) });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
   try {
     const page = await browser.newPage({ viewport: { width: 375, height: 720 } });
     await page.addInitScript((cart: string) => localStorage.setItem('app_documents', cart), JSON.stringify({ cart: [skillet] }));

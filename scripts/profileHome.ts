@@ -8,6 +8,7 @@ import { chromium } from '@playwright/test';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
 import { startDemoServer } from '../demo/server';
+import { CHROMIUM_FLAGS, findChromium } from './chromium';
 
 type Node = { id: number; callFrame: { url: string; lineNumber: number; columnNumber: number; functionName: string }; children?: number[] };
 type Profile = { nodes: Node[]; samples: number[]; timeDeltas: number[] };
@@ -19,7 +20,7 @@ const webRoot = path.resolve(args.find((a, i) => !a.startsWith('--') && args[i -
 
 async function run(): Promise<void> {
   const demo = await startDemoServer({ port: 0, webRoot });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
   let profile: Profile;
   try {
     const page = await browser.newPage({ viewport: { width: 375, height: 720 } });
