@@ -36,10 +36,22 @@ test('a 1,000-product list keeps its mounted cards bounded while pull-ups page t
     await expect(cards(page).filter({ hasText: titles[n * 16 - 1] })).toBeVisible();
     expect(await cards(page).count()).toBeLessThanOrEqual(MOUNTED_AT_MOST);
     if (n === pages) break;
-    await list.hover();
-    await page.mouse.wheel(0, 60);
-    await page.mouse.wheel(0, 60);
-    await expect.poll(() => demo.log.filter((r) => r.path === 'api/front/products' && r.query.endsWith(`page=${n + 1}`)).length).toBe(1);
+    // Pull past the end, again if the list was still settling, until the next page is asked for.
+    const asked = () => demo.log.filter((r) => r.path === 'api/front/products' && r.query.endsWith(`page=${n + 1}`)).length;
+    await expect
+      .poll(
+        async () => {
+          if (asked() === 0) {
+            await toEnd(list);
+            await list.hover();
+            await page.mouse.wheel(0, 60);
+            await page.mouse.wheel(0, 60);
+          }
+          return asked();
+        },
+        { intervals: [500] },
+      )
+      .toBe(1);
   }
   await expect(cards(page).filter({ hasText: titles[pages * 16 - 1] })).toBeVisible();
 

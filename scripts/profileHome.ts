@@ -72,6 +72,35 @@ async function run(): Promise<void> {
     byFile.set(pkg, (byFile.get(pkg) ?? 0) + t);
     byFn.set(`${fn}  ${where}`, (byFn.get(`${fn}  ${where}`) ?? 0) + t);
   }
+  // A timeline: per 100 ms of the run, the busiest files.
+  const nodeFile = new Map<number, string>();
+  for (const n of profile.nodes) {
+    const { url, lineNumber, columnNumber, functionName } = n.callFrame;
+    let where = url ? url : `(${functionName || 'native'})`;
+    const c = url.startsWith('http') ? await consumer(url) : null;
+    if (c) {
+      const pos = c.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
+      if (pos.source) where = pos.source.replace(/^.*node_modules\//, 'node_modules/').replace(/^.*\/src\//, 'src/');
+    }
+    nodeFile.set(n.id, `${functionName || '?'} ${where}`);
+  }
+  const buckets = new Map<number, Map<string, number>>();
+  let clock = 0;
+  profile.samples.forEach((id, i) => {
+    clock += (profile.timeDeltas[i] ?? 0) / 1000;
+    const b = Math.floor(clock / 100);
+    const m = buckets.get(b) ?? new Map<string, number>();
+    const f = nodeFile.get(id) ?? '?';
+    m.set(f, (m.get(f) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
+    buckets.set(b, m);
+  });
+  if (process.env.PROFILE_TIMELINE) {
+    for (const [b, m] of [...buckets.entries()].sort((x, y) => x[0] - y[0])) {
+      const busy = [...m.entries()].filter(([k]) => !k.includes('(idle)')).reduce((t, [, v]) => t + v, 0);
+      const tops = [...m.entries()].filter(([k]) => !k.includes('(idle)')).sort((x, y) => y[1] - x[1]).slice(0, 4).map(([k, v]) => `${v.toFixed(0)} ${k.slice(0, 70)}`);
+      console.log(`${String(b * 100).padStart(5)} busy ${busy.toFixed(0).padStart(3)}  ${tops.join(' | ')}`);
+    }
+  }
   const top = (m: Map<string, number>, n: number) =>
     [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, v]) => `${v.toFixed(0).padStart(7)} ms  ${k}`).join('\n');
   console.log(`total sampled ${total.toFixed(0)} ms\n-- by package / file --\n${top(byFile, 30)}\n-- by function --\n${top(byFn, 40)}`);
