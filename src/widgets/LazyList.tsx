@@ -1,7 +1,7 @@
 // A vertical list that mounts only the rows near the screen: each child is one row, and rows far above
 // or below are dropped and drawn again when they come back. Lists of any length cost about three
-// screens of rows. A LazyList inside another one follows the outer list's scrolling.
-import React, { createContext, forwardRef, useContext } from 'react';
+// screens of rows.
+import React, { forwardRef } from 'react';
 import { FlatList, View, type FlatListProps } from 'react-native';
 
 import { EntranceScope } from './ListAnimation';
@@ -10,13 +10,6 @@ import { EntranceScope } from './ListAnimation';
 export const WINDOW_SCREENS = 3;
 /** Rows drawn before the first layout: enough for the first screen, no more. */
 export const FIRST_ROWS = 4;
-
-const InLazyList = createContext(false);
-
-/** Whether a view sits inside a LazyList (its own lists can then be lazy too). */
-export function useInLazyList(): boolean {
-  return useContext(InLazyList);
-}
 
 type Row = React.ReactElement;
 
@@ -33,20 +26,18 @@ export const LazyList = forwardRef<FlatList<Row>, LazyListProps>(function LazyLi
   const rows = React.Children.toArray(children).filter(React.isValidElement) as Row[];
   const separator = gap ? () => <View style={{ height: gap }} /> : undefined;
   return (
-    <InLazyList.Provider value>
-      <EntranceScope>
-        <FlatList
-          ref={ref}
-          data={rows}
-          renderItem={renderRow}
-          keyExtractor={keyOfRow}
-          ItemSeparatorComponent={separator}
-          initialNumToRender={FIRST_ROWS}
-          maxToRenderPerBatch={FIRST_ROWS}
-          windowSize={WINDOW_SCREENS}
-          {...rest}
-        />
-      </EntranceScope>
-    </InLazyList.Provider>
+    <EntranceScope>
+      <FlatList
+        ref={ref}
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={keyOfRow}
+        ItemSeparatorComponent={separator}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={FIRST_ROWS}
+        windowSize={WINDOW_SCREENS}
+        {...rest}
+      />
+    </EntranceScope>
   );
 });

@@ -12,17 +12,39 @@ const MAX_STAGGERED = 12;
 // only what the list first shows comes in one after the other.
 const ENTRANCE_WINDOW_MS = 1000;
 
-const ScopeStart = createContext<number | undefined>(undefined);
+/** When a list's items began to enter, and how many are on screen. */
+class EntranceClock {
+  private start: number | undefined;
+  private live = 0;
 
-/** A list or grid whose items enter together; the clock starts when the scope is first drawn. */
+  /** Whether an item drawn now comes after the list's entrance. */
+  isLate(now: number): boolean {
+    if (this.live === 0 || this.start === undefined) this.start = now;
+    return now - this.start > ENTRANCE_WINDOW_MS;
+  }
+
+  /** Counts an item in; the returned function counts it out. */
+  enter(): () => void {
+    this.live++;
+    return () => {
+      this.live--;
+    };
+  }
+}
+
+const ClockContext = createContext<EntranceClock | undefined>(undefined);
+
+/** A list or grid whose items enter together: the clock starts with the first item that enters, and
+ * again once every item has gone (a list loaded afresh enters afresh). */
 export function EntranceScope({ children }: { children: React.ReactNode }): React.ReactElement {
-  const [start] = useState(() => Date.now());
-  return <ScopeStart.Provider value={start}>{children}</ScopeStart.Provider>;
+  const [clock] = useState(() => new EntranceClock());
+  return <ClockContext.Provider value={clock}>{children}</ClockContext.Provider>;
 }
 
 function useEntrance(step: number): Animated.Value | undefined {
-  const start = useContext(ScopeStart);
-  const [late] = useState(() => start !== undefined && Date.now() - start > ENTRANCE_WINDOW_MS);
+  const clock = useContext(ClockContext);
+  const [late] = useState(() => clock?.isLate(Date.now()) ?? false);
+  useEffect(() => clock?.enter(), [clock]);
   const progress = useAnimatedValue(late ? 1 : 0);
   useEffect(() => {
     if (late) return;

@@ -1,78 +1,51 @@
 // The storefront's product grid: two product cards a row, each as tall as its content, in the list's
-// order. Inside a LazyList only the rows near the screen are drawn; elsewhere (a short list in a page
-// that scrolls) every row is.
+// order. In a LazyList the rows are the list's own rows (`productGridRows`), so only those near the
+// screen are drawn; in a page that scrolls by itself the grid is drawn whole (`ProductGrid`).
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '../data/product/Products';
 import { SingleProduct } from '../module/product_view/SingleProduct';
-import { FIRST_ROWS, useInLazyList, WINDOW_SCREENS } from './LazyList';
 import { EntranceScope, GridAnimation } from './ListAnimation';
 
 const COLUMNS = 2;
 
-type Props = {
+type GridProps = {
   products: readonly Product[];
   /** Between rows and between the two columns, in screen units. */
   rowGap: number;
   columnGap: number;
   /** Each card enters with the grid animation. */
   animated?: boolean;
-  /** Rows drawn before the list has measured (inside a LazyList). */
-  firstRows?: number;
-  testID?: string;
 };
 
-type Row = { index: number; products: readonly Product[] };
-
-function rowsOf(products: readonly Product[]): Row[] {
-  const rows: Row[] = [];
-  for (let i = 0; i < products.length; i += COLUMNS) rows.push({ index: i, products: products.slice(i, i + COLUMNS) });
+/** The grid's rows as separate views, each keyed, spaced from the one above by the row gap. */
+export function productGridRows({ products, rowGap, columnGap, animated = false }: GridProps): React.ReactElement[] {
+  const rows: React.ReactElement[] = [];
+  for (let first = 0; first < products.length; first += COLUMNS) {
+    const row = products.slice(first, first + COLUMNS);
+    rows.push(
+      <View key={`${row[0]?.id ?? ''}-${first}`} style={[styles.row, { columnGap }, first > 0 && { marginTop: rowGap }]}>
+        {row.map((product, c) => {
+          const index = first + c;
+          const card = <SingleProduct product={product} index={index} />;
+          return (
+            <View key={`${product.id ?? ''}-${index}`} style={styles.tile}>
+              {animated ? <GridAnimation columnCount={COLUMNS} position={index} child={card} /> : card}
+            </View>
+          );
+        })}
+        {row.length < COLUMNS && <View style={styles.tile} />}
+      </View>,
+    );
+  }
   return rows;
 }
 
-function GridRow({ row, columnGap, animated }: { row: Row; columnGap: number; animated: boolean }): React.ReactElement {
-  return (
-    <View style={[styles.row, { columnGap }]}>
-      {row.products.map((product, c) => {
-        const index = row.index + c;
-        const card = <SingleProduct product={product} index={index} />;
-        return (
-          <View key={`${product.id ?? ''}-${index}`} style={styles.tile}>
-            {animated ? <GridAnimation columnCount={COLUMNS} position={index} child={card} /> : card}
-          </View>
-        );
-      })}
-      {row.products.length < COLUMNS && <View style={styles.tile} />}
-    </View>
-  );
-}
-
-export function ProductGrid({ products, rowGap, columnGap, animated = false, firstRows = FIRST_ROWS, testID = 'product-grid' }: Props): React.ReactElement {
-  const lazy = useInLazyList();
-  const rows = rowsOf(products);
-  const draw = (row: Row) => <GridRow row={row} columnGap={columnGap} animated={animated} />;
+export function ProductGrid({ testID = 'product-grid', ...grid }: GridProps & { testID?: string }): React.ReactElement {
   return (
     <EntranceScope>
-      {lazy ? (
-        <FlatList
-          testID={testID}
-          data={rows}
-          renderItem={({ item }) => draw(item)}
-          keyExtractor={(row) => `${row.products[0]?.id ?? ''}-${row.index}`}
-          ItemSeparatorComponent={() => <View style={{ height: rowGap }} />}
-          initialNumToRender={firstRows}
-          maxToRenderPerBatch={FIRST_ROWS}
-          windowSize={WINDOW_SCREENS}
-          scrollEnabled={false}
-        />
-      ) : (
-        <View testID={testID} style={{ rowGap }}>
-          {rows.map((row) => (
-            <React.Fragment key={`${row.products[0]?.id ?? ''}-${row.index}`}>{draw(row)}</React.Fragment>
-          ))}
-        </View>
-      )}
+      <View testID={testID}>{productGridRows(grid)}</View>
     </EntranceScope>
   );
 }

@@ -3,7 +3,7 @@ import React, { useId } from 'react';
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
 import { STAR_PATH } from './AppIcon';
-import { STAR_GRID, starBarLayers, type StarBarLook } from './starBar';
+import { STAR_GRID, starBarLayers, type StarBarLook } from './starBarLayers';
 
 export function StarBar({ size, ...look }: StarBarLook & { size: number }): React.ReactElement {
   const clip = `half${useId().replace(/[^a-zA-Z0-9]/g, '')}`;

@@ -4,7 +4,7 @@ import React, { useMemo } from 'react';
 import { Image } from 'react-native';
 
 import { STAR_PATH } from './AppIcon';
-import { STAR_GRID, starBarLayers, type StarBarLook } from './starBar';
+import { STAR_GRID, starBarLayers, type StarBarLook } from './starBarLayers';
 
 export function starBarSvg(look: StarBarLook): string {
   const n = look.stars.length;

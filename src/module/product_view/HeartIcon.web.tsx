@@ -2,7 +2,7 @@
 import React, { useMemo } from 'react';
 import { Image } from 'react-native';
 
-import { HEART } from './HeartIcon';
+import { HEART } from './heartPath';
 
 export function HeartIcon({ liked, color, size }: { liked: boolean; color: string; size: number }): React.ReactElement {
   const uri = useMemo(() => {

@@ -10,7 +10,7 @@ import { AppColor } from '../../../theme/AppColor';
 import { CircularProgress } from '../../../widgets/CircularProgress';
 import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { EmptyView } from '../../../widgets/EmptyView';
-import { ProductGrid } from '../../../widgets/ProductGrid';
+import { productGridRows } from '../../../widgets/ProductGrid';
 import { SwipeRefresh } from '../../../widgets/SwipeRefresh';
 import { AllProductsBloc } from '../bloc/AllProductsBloc';
 import { InitEvent, LoadMoreData, RefreshData } from '../bloc/AllProductsEvent';
@@ -44,18 +44,19 @@ function ProductsBody(): React.ReactElement {
       <DefaultAppbar title={texts.products} />
       <View style={styles.body}>
         <SwipeRefresh controller={bloc.refreshController} onRefresh={onRefresh} onLoading={onLoading}>
-          {[<View key="gap" style={{ height: sh(16) }} />, <ProductsSection key="products" state={state} />]}
+          {[<View key="gap" style={{ height: sh(16) }} />, ...productsSection(state)]}
         </SwipeRefresh>
       </View>
     </View>
   );
 }
 
-function ProductsSection({ state }: { state: AllProductsState }): React.ReactElement {
+/** The list's rows under the gap: the grid's rows, or one row for the spinner or the failure. */
+function productsSection(state: AllProductsState): React.ReactElement[] {
   // A first page that failed: pulling down tries again.
-  if (state.failed) return <EmptyView height={screenHeight(0.7)} />;
-  if (!state.products) return <CircularProgress height={screenHeight(0.9)} />;
-  return <ProductGrid products={state.products.data?.data ?? []} rowGap={sh(12)} columnGap={sw(12)} animated />;
+  if (state.failed) return [<EmptyView key="failed" height={screenHeight(0.7)} />];
+  if (!state.products) return [<CircularProgress key="loading" height={screenHeight(0.9)} />];
+  return productGridRows({ products: state.products.data?.data ?? [], rowGap: sh(12), columnGap: sw(12), animated: true });
 }
 
 const styles = StyleSheet.create({

@@ -14,7 +14,7 @@ import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { EmptyPage } from '../../../widgets/EmptyPage';
 import { EmptyView } from '../../../widgets/EmptyView';
 import { LazyList } from '../../../widgets/LazyList';
-import { ProductGrid } from '../../../widgets/ProductGrid';
+import { productGridRows } from '../../../widgets/ProductGrid';
 import { FavouriteBloc } from '../bloc/FavouriteBloc';
 import { InitEvent } from '../bloc/FavouriteEvent';
 import type { FavouriteState } from '../bloc/FavouriteState';
@@ -53,7 +53,7 @@ function Body({ state, onRetry }: { state: FavouriteState; onRetry: () => void }
   if (products.length === 0) return <EmptyPage svgPath={Assets.wishlist} message={texts.noFavouriteProduct} />;
   return (
     <LazyList contentContainerStyle={{ paddingVertical: sh(12) }}>
-      <ProductGrid products={products} rowGap={sh(12)} columnGap={sw(12)} />
+      {productGridRows({ products, rowGap: sh(12), columnGap: sw(12) })}
     </LazyList>
   );
 }

@@ -1,6 +1,5 @@
 // The home page's product grids (the highlights and the best sellers): the shared grid with the home
-// page's spacing, drawn once its list has come. They lie below the first screen, and their answers come
-// before the page has measured where they are: their first draw is one row, the rest as they near.
+// page's spacing, drawn once its list has come.
 import React from 'react';
 
 import type { Products } from '../../../data/product/Products';
@@ -9,5 +8,5 @@ import { ProductGrid as SharedGrid } from '../../../widgets/ProductGrid';
 
 export function ProductGrid({ products }: { products?: Products }): React.ReactElement | null {
   if (!products) return null;
-  return <SharedGrid products={products.data?.data ?? []} rowGap={sr(12)} columnGap={sr(12)} animated firstRows={1} />;
+  return <SharedGrid products={products.data?.data ?? []} rowGap={sr(12)} columnGap={sr(12)} animated />;
 }

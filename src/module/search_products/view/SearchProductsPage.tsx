@@ -19,7 +19,7 @@ import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { EmptyPage } from '../../../widgets/EmptyPage';
 import { LazyList } from '../../../widgets/LazyList';
 import { ListScrollBehavior } from '../../../widgets/ListScrollBehavior';
-import { ProductGrid } from '../../../widgets/ProductGrid';
+import { productGridRows } from '../../../widgets/ProductGrid';
 import { FailureView } from '../../../widgets/FailureView';
 import { SearchProductsBloc } from '../bloc/SearchProductsBloc';
 import { InitEvent } from '../bloc/SearchProductsEvent';
@@ -47,6 +47,7 @@ function SearchProductsBody(): React.ReactElement {
   const texts = useAppLanguage();
   const list = state.products?.data;
   let body: React.ReactNode;
+  // The grid's rows are the list's rows: only those near the screen are drawn.
   if (!state.products) {
     body =
       state.pageState === PageState.Error ? (
@@ -55,7 +56,7 @@ function SearchProductsBody(): React.ReactElement {
         <CircularProgress height={screenHeight(0.9)} />
       );
   } else if (list && list.length > 0) {
-    body = <ProductGrid products={list} rowGap={sh(12)} columnGap={sw(12)} animated />;
+    body = productGridRows({ products: list, rowGap: sh(12), columnGap: sw(12), animated: true });
   } else {
     body = <EmptyPage svgPath={Assets.notFound} message={texts.noAtFound.replace('@', texts.products.toLowerCase())} />;
   }
