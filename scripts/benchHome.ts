@@ -66,7 +66,8 @@ type MeasureJson = {
 async function measure(perf: string, floor: string, appUrl: string, cpu: number): Promise<MeasureJson> {
   const json = path.join(os.tmpdir(), `bench-home-${process.pid}-${cpu}.json`);
   const args = [path.join(perf, 'measure.mjs'), floor, FLOOR_TEXT, appUrl, FIRST_TEXT, '--runs', String(RUNS), '--json', json];
-  if (cpu > 1) args.push('--cpu', String(cpu));
+  // A throttled start on a busy machine can pass the default 30 s.
+  if (cpu > 1) args.push('--cpu', String(cpu), '--timeout', '90000');
   await new Promise<void>((resolve, reject) => {
     const child = spawn(process.execPath, args, { cwd: ROOT, stdio: 'inherit' });
     child.on('error', reject);

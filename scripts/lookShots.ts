@@ -28,9 +28,17 @@ async function run(): Promise<void> {
     await page.getByText('Autumn layers').first().waitFor();
     await still(page);
     await page.screenshot({ path: path.join(out, 'home.png') });
-    await page.mouse.move(187, 400);
+    const home = page.locator('[data-testid="home-page"] [data-testid="swipe-refresh"]').first();
     for (const y of [600, 1200, 1800, 2400, 3000, 3600]) {
-      await page.mouse.wheel(0, 600);
+      // Rows drawn on the way lengthen the list: set the offset until it holds.
+      for (let i = 0; i < 20; i++) {
+        const at = await home.evaluate((n, top) => {
+          n.scrollTop = top;
+          return n.scrollTop;
+        }, y);
+        if (at === y) break;
+        await page.waitForTimeout(100);
+      }
       await still(page);
       await page.screenshot({ path: path.join(out, `home-${y}.png`) });
     }

@@ -1,5 +1,5 @@
 // Entrance animations of list and grid items, one after the other by position.
-import React, { createContext, useContext, useEffect, useState } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { nativeDriver, useAnimatedValue } from '../platform/animated';
@@ -13,7 +13,7 @@ const MAX_STAGGERED = 12;
 const ENTRANCE_WINDOW_MS = 1000;
 
 /** When a list's items began to enter, and how many are on screen. */
-class EntranceClock {
+export class EntranceClock {
   private start: number | undefined;
   private live = 0;
 
@@ -36,9 +36,15 @@ const ClockContext = createContext<EntranceClock | undefined>(undefined);
 
 /** A list or grid whose items enter together: the clock starts with the first item that enters, and
  * again once every item has gone (a list loaded afresh enters afresh). */
-export function EntranceScope({ children }: { children: React.ReactNode }): React.ReactElement {
-  const [clock] = useState(() => new EntranceClock());
-  return <ClockContext.Provider value={clock}>{children}</ClockContext.Provider>;
+export function EntranceScope({ children, clock }: { children: React.ReactNode; clock?: EntranceClock }): React.ReactElement {
+  const [own] = useState(() => new EntranceClock());
+  return <ClockContext.Provider value={clock ?? own}>{children}</ClockContext.Provider>;
+}
+
+/** A clock of its own for a list whose rows lie in a longer list: a new one for each new list. */
+export function useEntranceClock(list: unknown): EntranceClock {
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => new EntranceClock(), [list]);
 }
 
 function useEntrance(step: number): Animated.Value | undefined {

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '../data/product/Products';
 import { SingleProduct } from '../module/product_view/SingleProduct';
-import { EntranceScope, GridAnimation } from './ListAnimation';
+import { EntranceScope, GridAnimation, type EntranceClock } from './ListAnimation';
 
 const COLUMNS = 2;
 
@@ -19,13 +19,22 @@ type GridProps = {
   animated?: boolean;
 };
 
+type RowOptions = GridProps & {
+  /** Keeps the rows' keys apart from other rows of the same list. */
+  keyPrefix?: string;
+  /** The grid's own entrance clock, when its rows stand in a longer list. */
+  clock?: EntranceClock;
+  /** Marks the first row. */
+  testID?: string;
+};
+
 /** The grid's rows as separate views, each keyed, spaced from the one above by the row gap. */
-export function productGridRows({ products, rowGap, columnGap, animated = false }: GridProps): React.ReactElement[] {
+export function productGridRows({ products, rowGap, columnGap, animated = false, keyPrefix = '', clock, testID }: RowOptions): React.ReactElement[] {
   const rows: React.ReactElement[] = [];
   for (let first = 0; first < products.length; first += COLUMNS) {
     const row = products.slice(first, first + COLUMNS);
-    rows.push(
-      <View key={`${row[0]?.id ?? ''}-${first}`} style={[styles.row, { columnGap }, first > 0 && { marginTop: rowGap }]}>
+    const drawn = (
+      <View testID={first === 0 ? testID : undefined} style={[styles.row, { columnGap }, first > 0 && { marginTop: rowGap }]}>
         {row.map((product, c) => {
           const index = first + c;
           const card = <SingleProduct product={product} index={index} />;
@@ -36,7 +45,17 @@ export function productGridRows({ products, rowGap, columnGap, animated = false 
           );
         })}
         {row.length < COLUMNS && <View style={styles.tile} />}
-      </View>,
+      </View>
+    );
+    const key = `${keyPrefix}${row[0]?.id ?? ''}-${first}`;
+    rows.push(
+      clock ? (
+        <EntranceScope key={key} clock={clock}>
+          {drawn}
+        </EntranceScope>
+      ) : (
+        React.cloneElement(drawn, { key })
+      ),
     );
   }
   return rows;

@@ -1,12 +1,15 @@
 // The home page's product grids (the highlights and the best sellers): the shared grid with the home
-// page's spacing, drawn once its list has come.
-import React from 'react';
+// page's spacing, once its list has come. Its rows are rows of the home list, so only those near the
+// screen are drawn; each list enters afresh.
+import type React from 'react';
 
 import type { Products } from '../../../data/product/Products';
 import { sr } from '../../../platform/scaling';
-import { ProductGrid as SharedGrid } from '../../../widgets/ProductGrid';
+import { useEntranceClock } from '../../../widgets/ListAnimation';
+import { productGridRows } from '../../../widgets/ProductGrid';
 
-export function ProductGrid({ products }: { products?: Products }): React.ReactElement | null {
-  if (!products) return null;
-  return <SharedGrid products={products.data?.data ?? []} rowGap={sr(12)} columnGap={sr(12)} animated />;
+export function useGridRows(products: Products | undefined, keyPrefix: string): React.ReactElement[] {
+  const clock = useEntranceClock(products);
+  if (!products) return [];
+  return productGridRows({ products: products.data?.data ?? [], rowGap: sr(12), columnGap: sr(12), animated: true, keyPrefix, clock, testID: 'product-grid' });
 }

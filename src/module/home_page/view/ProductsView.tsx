@@ -1,4 +1,5 @@
-// The four product highlights under one tab bar; only the grid follows the selected tab.
+// The four product highlights under one tab bar; only the grid (rows of the home list, see HomePage)
+// follows the selected tab.
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,9 +13,8 @@ import { appTheme } from '../../../theme/AppTheme';
 import { Dimension } from '../../../utils/Dimension';
 import type { HomePageState } from '../bloc/HomePageState';
 import { HomePageBloc } from '../bloc/HomePageBloc';
-import { ProductGrid } from './ProductGrid';
 
-function listOf(state: HomePageState, tab: number): Products | undefined {
+export function listOf(state: HomePageState, tab: number): Products | undefined {
   switch (tab) {
     case 0:
       return state.newArrivalProducts;
@@ -27,17 +27,15 @@ function listOf(state: HomePageState, tab: number): Products | undefined {
   }
 }
 
-export function ProductsView(): React.ReactElement {
+export function ProductsView({ selected, onSelect }: { selected: number; onSelect: (tab: number) => void }): React.ReactElement {
   const texts = useAppLanguage();
   const state = useBlocState(useBloc(HomePageBloc));
   // Read once: the labels stay as they were when the view first came.
   const [labels] = useState(() => toList(texts.productTabs));
-  const [selected, setSelected] = useState(0);
   return (
     <View>
-      {state.newArrivalProducts && <TabBar labels={labels} selected={selected} onSelect={setSelected} />}
+      {state.newArrivalProducts && <TabBar labels={labels} selected={selected} onSelect={onSelect} />}
       <View style={{ height: sh(16) }} />
-      <ProductGrid products={listOf(state, selected)} />
     </View>
   );
 }
