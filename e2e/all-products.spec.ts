@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { DemoServer } from '../demo/server';
 import { expect, openApp, screenshot, signedInPreferences, test } from './fixtures';
-import { cardTitles } from './lazyList';
+import { cardTitles, scrollToReach } from './lazyList';
 import { openRoute } from './openRoute';
 
 const listPage = (page: Page) => page.getByTestId('all-products-page');
@@ -71,6 +71,8 @@ test('"View All Products" lists the best sellers, whose hearts follow the wish l
   if (!liked || !other) throw new Error('the demo customer should like one best seller and not another');
   await openApp(page, demo, { preferences: signedInPreferences() });
   await expect(page.getByTestId('main-page')).toBeVisible();
+  const home = page.getByTestId('home-page');
+  await scrollToReach(home.getByTestId('swipe-refresh').first(), home.getByRole('button', { name: 'View All Products' }));
   await page.getByRole('button', { name: 'View All Products' }).click();
   await expect(cards(page)).toHaveCount(best.length);
   expect(pages(demo).at(-1)).toBe('?paginate=16&highlight=best');

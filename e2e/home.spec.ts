@@ -47,21 +47,15 @@ test('the home tab shows its sections from the demo shop, prices in the active c
   await expect(tab.getByText('Our Featured Products')).toBeAttached();
   await reach(page, tab.getByTestId('deal'));
   await expect(tab.getByTestId('deal')).toBeAttached();
+  await expect(tab.getByTestId('countdown')).toBeVisible();
+  await expect(tab.getByTestId('countdown')).toHaveAttribute('aria-label', /^03:0[45]:\d\d:\d\d$/);
+  await screenshot(page, 'home-deal');
   await reach(page, tab.getByText('Best Selling Products'));
   await expect(tab.getByText('Best Selling Products')).toBeAttached();
   await reach(page, tab.getByText('Our Partners'));
   await expect(tab.getByText('Our Partners')).toBeAttached();
   await reach(page, tab.getByText('Latest Post'));
   await expect(tab.getByText('Latest Post')).toBeAttached();
-
-  await tab.getByTestId('swipe-refresh').first().evaluate((node) => {
-    node.scrollTop = 0;
-  });
-  await reach(page, tab.getByTestId('deal'));
-  await expect(tab.getByTestId('countdown')).toBeVisible();
-  await expect(tab.getByTestId('countdown')).toHaveAttribute('aria-label', /^03:0[45]:\d\d:\d\d$/);
-  await screenshot(page, 'home-deal');
-  await reach(page, tab.getByText('Latest Post'));
   await expect(tab.getByTestId('blog-post').first()).toBeVisible();
   await screenshot(page, 'home-bottom');
 
