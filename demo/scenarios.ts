@@ -1,5 +1,6 @@
 // Named starting points of the demo shop, chosen with --scenario or /__demo/reset?scenario=.
 import { awkwardShapes } from './awkwardShapes';
+import { manyProducts } from './fixtures/catalogue';
 import type { Switches } from './switches';
 import type { ShopState } from './state';
 
@@ -41,6 +42,10 @@ export const scenarios = {
   /** The general settings fail three times, then answer. */
   flakySettings: (_state: ShopState, switches: Switches) => {
     switches.failures['api/front/settings?name=generalsettings'] = { mode: 'html500', times: 3 };
+  },
+  /** A catalogue of 1,000 products, for the long lists. */
+  thousandProducts: (state: ShopState) => {
+    state.storefront.products = manyProducts(1000);
   },
   flakyCountries: (_state: ShopState, switches: Switches) => {
     switches.failures['api/front/get/countries'] = { mode: 'html500', times: 2 };

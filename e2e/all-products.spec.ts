@@ -2,10 +2,13 @@ import type { Page } from '@playwright/test';
 
 import type { DemoServer } from '../demo/server';
 import { expect, openApp, screenshot, signedInPreferences, test } from './fixtures';
+import { cardTitles, scrollToReach } from './lazyList';
 import { openRoute } from './openRoute';
 
 const listPage = (page: Page) => page.getByTestId('all-products-page');
 const cards = (page: Page) => listPage(page).getByTestId('product-card');
+// The list draws only the cards near the screen: count them by reading it through.
+const listed = (page: Page) => expect.poll(async () => (await cardTitles(listPage(page).getByTestId('swipe-refresh'))).length);
 const card = (page: Page, title: string) => cards(page).filter({ hasText: title });
 const pages = (demo: DemoServer) => demo.log.filter((r) => r.path === 'api/front/products').map((r) => r.query);
 const titleOf = (demo: DemoServer, id: number) => String(demo.state.storefront.products.find((p) => p.id === id)?.details.title);
@@ -13,10 +16,17 @@ const titleOf = (demo: DemoServer, id: number) => String(demo.state.storefront.p
 /** Scrolls the list to its end (or top), pulls past it with the wheel, as a finger would, and lets go. */
 async function pull(page: Page, direction: 'up' | 'down'): Promise<void> {
   const list = listPage(page).getByTestId('swipe-refresh');
-  await list.evaluate((node, toEnd) => {
-    node.scrollTop = toEnd ? node.scrollHeight : 0;
-    node.removeAttribute('aria-busy');
-  }, direction === 'up');
+  // Rows drawn on the way down lengthen the list: scroll until the end stays the end.
+  await expect
+    .poll(() =>
+      list.evaluate((node, toEnd) => {
+        const there = toEnd ? node.scrollTop + node.clientHeight >= node.scrollHeight - 1 : node.scrollTop === 0;
+        node.scrollTop = toEnd ? node.scrollHeight : 0;
+        node.removeAttribute('aria-busy');
+        return there;
+      }, direction === 'up'),
+    )
+    .toBe(true);
   await list.hover();
   // One turn of the wheel past the pull's length: two smaller ones could reach a slow page far enough
   // apart to count as two short pulls.
@@ -30,14 +40,14 @@ test('the product list pages through pull-ups until there is no more, and a pull
   await openApp(page, demo);
   await openRoute(page, '/all-products');
   await expect(listPage(page).getByRole('heading', { name: 'Products' })).toBeVisible();
-  await expect(cards(page)).toHaveCount(16);
+  await listed(page).toBe(16);
   await expect(listPage(page).getByText('Pull up Load more')).toBeVisible();
   await screenshot(page, 'all-products');
 
   await pull(page, 'up');
-  await expect(cards(page)).toHaveCount(32);
+  await listed(page).toBe(32);
   await pull(page, 'up');
-  await expect(cards(page)).toHaveCount(total);
+  await listed(page).toBe(total);
   expect(pages(demo).slice(-3)).toEqual(['?paginate=16', '?paginate=16&page=2', '?paginate=16&page=3']);
   const asked = pages(demo).length;
 
@@ -48,7 +58,7 @@ test('the product list pages through pull-ups until there is no more, and a pull
   await screenshot(page, 'all-products-end');
 
   await pull(page, 'down');
-  await expect(cards(page)).toHaveCount(16);
+  await listed(page).toBe(16);
   expect(pages(demo).at(-1)).toBe('?paginate=16');
   await expect(listPage(page).getByText('Pull up Load more')).toBeVisible();
   expect(consoleErrors).toEqual([]);
@@ -61,6 +71,8 @@ test('"View All Products" lists the best sellers, whose hearts follow the wish l
   if (!liked || !other) throw new Error('the demo customer should like one best seller and not another');
   await openApp(page, demo, { preferences: signedInPreferences() });
   await expect(page.getByTestId('main-page')).toBeVisible();
+  const home = page.getByTestId('home-page');
+  await scrollToReach(home.getByTestId('swipe-refresh').first(), home.getByRole('button', { name: 'View All Products' }));
   await page.getByRole('button', { name: 'View All Products' }).click();
   await expect(cards(page)).toHaveCount(best.length);
   expect(pages(demo).at(-1)).toBe('?paginate=16&highlight=best');
@@ -82,7 +94,7 @@ test('"View All Products" lists the best sellers, whose hearts follow the wish l
 test('a first page that fails offers a pull-down, which loads it', async ({ page, demo }) => {
   await openApp(page, demo);
   await openRoute(page, '/all-products');
-  await expect(cards(page)).toHaveCount(16);
+  await listed(page).toBe(16);
   await page.getByRole('button', { name: 'Back' }).last().click();
   demo.switches.failures['api/front/products'] = { mode: 'html500', times: 1 };
   await openRoute(page, '/all-products');
@@ -91,5 +103,5 @@ test('a first page that fails offers a pull-down, which loads it', async ({ page
   await expect(cards(page)).toHaveCount(0);
   await screenshot(page, 'all-products-failed');
   await pull(page, 'down');
-  await expect(cards(page)).toHaveCount(16);
+  await listed(page).toBe(16);
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, screenshot, signedInPreferences, test } from './fixtures';
+import { scrollToReach } from './lazyList';
 import { openRoute } from './openRoute';
 
 const sent = (demo: { log: { path: string; query: string }[] }, path: string) => demo.log.filter((r) => `${r.path}${r.query}` === path);
@@ -36,7 +37,7 @@ test('the blog list opens a post, and so does the home page latest post', async 
   await list.getByRole('button', { name: 'Back' }).click();
 
   const home = page.getByTestId('home-page');
-  await home.getByText('Latest Post').scrollIntoViewIfNeeded();
+  await scrollToReach(home.getByTestId('swipe-refresh').first(), home.getByText('Latest Post'));
   await home.getByRole('link', { name: 'Read More Meet the makers: Dhaka Ceramics' }).click();
   await expectPost(page, 'Meet the makers: Dhaka Ceramics', '41');
   expect(consoleErrors).toEqual([]);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { DemoServer } from '../demo/server';
 import { expect, openApp, screenshot, signedInPreferences, test } from './fixtures';
+import { scrollToReach } from './lazyList';
 import { openRoute } from './openRoute';
 
 const favourites = (page: Page) => page.getByTestId('favourite-page');
@@ -37,10 +38,16 @@ test("the wish list shows the customer's products; removing one drops its card a
   await favourites(page).getByRole('button', { name: 'Back' }).click();
   await openRoute(page, '/all-products');
   const list = page.getByTestId('all-products-page');
-  await expect(list.getByTestId('product-card').filter({ hasText: titleOf(demo, gone) }).getByRole('button', { name: 'Add to wish list' })).toBeVisible();
+  // The list draws only the cards near the screen: scroll down to each.
+  const scroller = list.getByTestId('swipe-refresh');
+  await list.getByTestId('product-card').first().waitFor();
+  const heart = (id: number, name: string) => list.getByTestId('product-card').filter({ hasText: titleOf(demo, id) }).getByRole('button', { name });
+  await scrollToReach(scroller, heart(gone, 'Add to wish list'));
+  await expect(heart(gone, 'Add to wish list')).toBeVisible();
   const firstPage = demo.state.storefront.products.slice(0, 16).map((p) => p.id);
   for (const id of kept.filter((k) => firstPage.includes(k))) {
-    await expect(list.getByTestId('product-card').filter({ hasText: titleOf(demo, id) }).getByRole('button', { name: 'Remove from wish list' })).toBeVisible();
+    await scrollToReach(scroller, heart(id, 'Remove from wish list'));
+    await expect(heart(id, 'Remove from wish list')).toBeVisible();
   }
   expect(consoleErrors).toEqual([]);
 });

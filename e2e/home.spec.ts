@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, screenshot, signedInPreferences, test } from './fixtures';
+import { scrollToReach } from './lazyList';
 
 const home = (page: Page) => page.getByTestId('home-page');
+// The page draws its sections as they near the screen: reach one by scrolling down to it.
+const reach = (page: Page, target: ReturnType<Page['getByTestId']>) => scrollToReach(home(page).getByTestId('swipe-refresh').first(), target);
 const sent = (demo: { log: { path: string; query: string }[] }, path: string) => demo.log.filter((r) => `${r.path}${r.query}` === path);
 
 // The wheel pulling past the top of the list is how a browser pulls to refresh.
@@ -44,19 +47,20 @@ test('the home tab shows its sections from the demo shop, prices in the active c
   await expect(tab.getByRole('tab', { name: 'POPULAR' })).toHaveAttribute('aria-selected', 'true');
   // Let the new grid's entrance finish before the picture.
   await screenshot(page, 'home-tabs');
-  await tab.getByText('Our Featured Products').scrollIntoViewIfNeeded();
+  await reach(page, tab.getByText('Our Featured Products'));
   await screenshot(page, 'home-featured');
   await expect(tab.getByText('Our Featured Products')).toBeAttached();
+  await reach(page, tab.getByTestId('deal'));
   await expect(tab.getByTestId('deal')).toBeAttached();
-  await expect(tab.getByText('Best Selling Products')).toBeAttached();
-  await expect(tab.getByText('Our Partners')).toBeAttached();
-  await expect(tab.getByText('Latest Post')).toBeAttached();
-
-  await tab.getByTestId('deal').scrollIntoViewIfNeeded();
   await expect(tab.getByTestId('countdown')).toBeVisible();
   await expect(tab.getByTestId('countdown')).toHaveAttribute('aria-label', /^03:0[45]:\d\d:\d\d$/);
   await screenshot(page, 'home-deal');
-  await tab.getByText('Latest Post').scrollIntoViewIfNeeded();
+  await reach(page, tab.getByText('Best Selling Products'));
+  await expect(tab.getByText('Best Selling Products')).toBeAttached();
+  await reach(page, tab.getByText('Our Partners'));
+  await expect(tab.getByText('Our Partners')).toBeAttached();
+  await reach(page, tab.getByText('Latest Post'));
+  await expect(tab.getByText('Latest Post')).toBeAttached();
   await expect(tab.getByTestId('blog-post').first()).toBeVisible();
   await screenshot(page, 'home-bottom');
 

@@ -1,30 +1,16 @@
 // npm run bench:startup — time from navigation to the main shell, over cold starts of the production
 // web build served by the demo shop, without and with 300 ms of latency on every shop request.
-import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
 import { startDemoServer, type DemoServer } from '../demo/server';
+import { CHROMIUM_FLAGS, findChromium } from './chromium';
 
 const RUNS = 5;
 const LATENCY_MS = 300;
 const MAIN_PAGE = '[data-testid="main-page"]';
-
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH');
-}
 
 /** One cold start: a fresh context (no cache, no storage); ms from navigation start to the shell. */
 async function coldStart(browser: Browser, demo: DemoServer): Promise<number> {
@@ -67,7 +53,7 @@ async function run(): Promise<void> {
   const demo = await startDemoServer({ port: 0, webRoot });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    args: CHROMIUM_FLAGS,
   });
   try {
     // One start first, so the server's file cache and the browser binary are warm; it is not counted.

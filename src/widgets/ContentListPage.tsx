@@ -8,8 +8,8 @@ import { Dimension } from '../utils/Dimension';
 import { CircularProgress } from './CircularProgress';
 import { DefaultAppbar } from './DefaultAppbar';
 import { FailureView } from './FailureView';
+import { LazyList } from './LazyList';
 import { ListAnimation } from './ListAnimation';
-import { ScrollView } from './ScrollViews';
 
 type Props<T> = {
   testID: string;
@@ -28,11 +28,11 @@ export function ContentListPage<T extends { id?: number }>(props: Props<T>): Rea
   let body: React.ReactNode;
   if (items) {
     body = (
-      <ScrollView contentContainerStyle={[contentStyle, { paddingBottom: Dimension.bottomSpace }]}>
+      <LazyList contentContainerStyle={[contentStyle, { paddingBottom: Dimension.bottomSpace }]}>
         {items.map((item, index) => (
           <ListAnimation key={`${item.id ?? ''}-${index}`} position={index} child={renderItem(item)} />
         ))}
-      </ScrollView>
+      </LazyList>
     );
   } else if (failed) {
     body = <FailureView onRetry={onRetry} />;

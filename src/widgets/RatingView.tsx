@@ -1,11 +1,10 @@
 // Five stars with halves. Read-only, or the customer picks a rating by touching or dragging.
 import React, { useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppColor, colorOf, withOpacity } from '../theme/AppColor';
-import { STAR_PATH } from './AppIcon';
 import { useAppLanguage } from '../l10n/appLanguage';
+import { StarBar } from './StarBar';
 
 type Props = {
   rating: number;
@@ -26,24 +25,6 @@ export function starsOf(rating: number): StarFill[] {
 export function ratingAt(x: number, size: number): number {
   const clamped = Math.min(Math.max(x, 0), size * 5);
   return Math.min(5, Math.max(0, Math.ceil((clamped / size) * 2) / 2));
-}
-
-function Star({ fill, size, color, empty, glow }: { fill: StarFill; size: number; color: string; empty: string; glow: boolean }): React.ReactElement {
-  const stroke = glow ? { stroke: withOpacity(color, 0.5), strokeWidth: 2 } : {};
-  return (
-    <View testID={`star-${fill}`} style={{ width: size, height: size }}>
-      <Svg width={size} height={size} viewBox="0 0 24 24" style={StyleSheet.absoluteFill}>
-        <Path d={STAR_PATH} fill={fill === 'full' ? color : empty} {...stroke} />
-      </Svg>
-      {fill === 'half' && (
-        <View style={[styles.half, { width: size / 2, height: size }]}>
-          <Svg width={size} height={size} viewBox="0 0 24 24">
-            <Path d={STAR_PATH} fill={color} />
-          </Svg>
-        </View>
-      )}
-    </View>
-  );
 }
 
 export function RatingView({ rating, size = 14, readOnly = false, onRatingChanged, emptyStarColor = colorOf(0xffeeeeee) }: Props): React.ReactElement {
@@ -84,14 +65,11 @@ export function RatingView({ rating, size = 14, readOnly = false, onRatingChange
       style={styles.row}
       {...touch}
     >
-      {starsOf(shown).map((fill, i) => (
-        <Star key={i} fill={fill} size={size} color={AppColor.Yellow} empty={emptyStarColor} glow={touching} />
-      ))}
+      <StarBar stars={starsOf(shown)} size={size} color={AppColor.Yellow} empty={emptyStarColor} glow={touching ? withOpacity(AppColor.Yellow, 0.5) : undefined} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'flex-start' },
-  half: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
 });

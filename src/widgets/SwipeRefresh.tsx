@@ -1,5 +1,6 @@
 // A scrolling list that refreshes when pulled down and, when the screen asks for it, loads more when
-// pulled up at its end. The screen's RefreshController ends each of them.
+// pulled up at its end. The screen's RefreshController ends each of them. Its children are the list's
+// rows, drawn only near the screen.
 import React, { useEffect, useRef } from 'react';
 import { RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -7,10 +8,11 @@ import { useObservable } from '../platform/observable';
 import { AppColor } from '../theme/AppColor';
 import { AppIcon } from './AppIcon';
 import { Spinner } from './CircularProgress';
+import { LazyList } from './LazyList';
 import { drawsOwnRefreshHeader, usePullGesture } from './pullGesture';
 import { LoadStatus, type RefreshController } from './RefreshController';
 import { useAppLanguage } from '../l10n/appLanguage';
-import { ScrollView } from './ScrollViews';
+import { type FlatList, type ScrollView } from './ScrollViews';
 
 export const FOOTER_TEXTS = {
   idle: 'Pull up Load more',
@@ -33,11 +35,12 @@ const END_SLACK = 2;
 
 export function SwipeRefresh({ controller, onRefresh, child, children, onLoading }: Props): React.ReactElement {
   const texts = useAppLanguage();
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<FlatList<React.ReactElement>>(null);
   const refreshing = useObservable(controller.refreshing);
   const status = useObservable(controller.loadStatus);
   useEffect(() => controller.bind({ onRefresh, onLoading }), [controller, onRefresh, onLoading]);
-  usePullGesture(scroll, controller);
+  // The list's scroll node is what the pull gesture watches.
+  usePullGesture(scroll as unknown as React.RefObject<ScrollView | null>, controller);
 
   const atEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
@@ -45,9 +48,8 @@ export function SwipeRefresh({ controller, onRefresh, child, children, onLoading
   };
 
   return (
-    <ScrollView
+    <LazyList
       ref={scroll}
-     
       testID="swipe-refresh"
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={() => controller.requestRefresh()} colors={[AppColor.White]} progressBackgroundColor={AppColor.Primary} tintColor={AppColor.Primary} />
@@ -55,17 +57,19 @@ export function SwipeRefresh({ controller, onRefresh, child, children, onLoading
       scrollEventThrottle={32}
       onScroll={onLoading ? (e) => controller.setCanLoading(atEnd(e)) : undefined}
       onScrollEndDrag={onLoading ? (e) => atEnd(e) && controller.requestLoading() : undefined}
-    >
-      {drawsOwnRefreshHeader && refreshing && (
-        <View style={styles.header}>
-          <View accessibilityLabel={texts.a11yRefreshing} style={[styles.drop, { backgroundColor: AppColor.Primary }]}>
-            <Spinner color={AppColor.White} size={20} />
+      ListHeaderComponent={
+        drawsOwnRefreshHeader && refreshing ? (
+          <View style={styles.header}>
+            <View accessibilityLabel={texts.a11yRefreshing} style={[styles.drop, { backgroundColor: AppColor.Primary }]}>
+              <Spinner color={AppColor.White} size={20} />
+            </View>
           </View>
-        </View>
-      )}
+        ) : null
+      }
+      ListFooterComponent={onLoading ? <Footer status={status} /> : null}
+    >
       {child ?? children}
-      {onLoading && <Footer status={status} />}
-    </ScrollView>
+    </LazyList>
   );
 }
 

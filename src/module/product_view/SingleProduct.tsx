@@ -1,7 +1,6 @@
 // The product card of every grid and list: picture with heart and in-cart badge, title, stars, prices.
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { Assets } from '../../app_helper/Assets';
 import { price, toDouble } from '../../app_helper/StringExtensions';
@@ -20,6 +19,7 @@ import { CircleButton } from '../../widgets/CircleButton';
 import { previousPrice } from '../../widgets/priceTexts';
 import { RatingView } from '../../widgets/RatingView';
 import { FavouriteBloc } from '../favourite/bloc/FavouriteBloc';
+import { HeartIcon } from './HeartIcon';
 import { ProductViewCubit } from './ProductViewCubit';
 import { useAppLanguage } from '../../l10n/appLanguage';
 
@@ -32,8 +32,6 @@ type Props = {
   /** Already in screen units. */
   imageHeight?: number;
 };
-
-const HEART = 'M12 20.3l-1.3-1.2C6 14.9 3 12.1 3 8.7 3 5.9 5.2 3.8 7.9 3.8c1.6 0 3.1.7 4.1 1.9 1-1.2 2.5-1.9 4.1-1.9 2.7 0 4.9 2.1 4.9 4.9 0 3.4-3 6.2-7.7 10.4L12 20.3z';
 
 /** Outer margin: a given one, else the grid's side margin on the card's outer side. */
 export function cardMargin(index: number, margin?: CardMargin): CardMargin {
@@ -132,13 +130,7 @@ function Heart({ product }: { product: Product }): React.ReactElement {
         onTap={() => void cubit.addToFavorite(product, favourite)}
         child={
           <View style={{ margin: sr(8) }} testID={liked ? 'heart-liked' : 'heart-unliked'}>
-            <Svg width={sr(20)} height={sr(20)} viewBox="0 0 24 24">
-              {liked ? (
-                <Path d={HEART} fill={iconColor} />
-              ) : (
-                <Path d={HEART} fill="none" stroke={iconColor} strokeWidth={2} strokeLinejoin="round" strokeLinecap="round" />
-              )}
-            </Svg>
+            <HeartIcon liked={liked} color={iconColor} size={sr(20)} />
           </View>
         }
       />

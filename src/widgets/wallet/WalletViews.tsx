@@ -11,7 +11,7 @@ import { CircularProgress } from '../CircularProgress';
 import { EmptyPage } from '../EmptyPage';
 import { ListAnimation } from '../ListAnimation';
 import { FailureView } from '../FailureView';
-import { ScrollView } from '../ScrollViews';
+import { LazyList } from '../LazyList';
 
 /** "No @ found." for the screen's title, lower-cased. */
 export function notFoundText(template: string, title: string): string {
@@ -38,11 +38,11 @@ export function WalletBody<T>(props: BodyProps<T>): React.ReactElement {
   if (pageState === PageState.Loading || !loaded) return <CircularProgress height={screenHeight(0.8)} />;
   if (!items || items.length === 0) return <EmptyPage svgPath={emptyPicture} message={emptyMessage} />;
   return (
-    <ScrollView contentContainerStyle={{ padding: sr(16), paddingBottom: sh(90), gap: sh(12) }}>
+    <LazyList contentContainerStyle={{ padding: sr(16), paddingBottom: sh(90) }} gap={sh(12)}>
       {items.map((item, index) => (
         <ListAnimation key={keyOf(item, index)} position={index} child={renderItem(item, index)} />
       ))}
-    </ScrollView>
+    </LazyList>
   );
 }
 

@@ -3,18 +3,18 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
-import { screenHeight, sh } from '../../../platform/scaling';
+import { screenHeight, sh, sw } from '../../../platform/scaling';
 import { useRouteSettings } from '../../../routes/settings';
 import { useAppLanguage } from '../../../l10n/appLanguage';
 import { AppColor } from '../../../theme/AppColor';
 import { CircularProgress } from '../../../widgets/CircularProgress';
 import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { FailureView } from '../../../widgets/FailureView';
+import { productGridRows } from '../../../widgets/ProductGrid';
 import { SwipeRefresh } from '../../../widgets/SwipeRefresh';
 import { AllProductsBloc } from '../bloc/AllProductsBloc';
 import { InitEvent, LoadMoreData, RefreshData } from '../bloc/AllProductsEvent';
 import type { AllProductsState } from '../bloc/AllProductsState';
-import { ProductGrid } from './ProductGrid';
 
 export function AllProductsPage(): React.ReactElement {
   const { arguments: args } = useRouteSettings<'/all-products'>();
@@ -44,18 +44,19 @@ function ProductsBody(): React.ReactElement {
       <DefaultAppbar title={texts.products} />
       <View style={styles.body}>
         <SwipeRefresh controller={bloc.refreshController} onRefresh={onRefresh} onLoading={onLoading}>
-          {[<View key="gap" style={{ height: sh(16) }} />, <ProductsSection key="products" state={state} onRetry={onRefresh} />]}
+          {[<View key="gap" style={{ height: sh(16) }} />, ...productsSection(state, onRefresh)]}
         </SwipeRefresh>
       </View>
     </View>
   );
 }
 
-function ProductsSection({ state, onRetry }: { state: AllProductsState; onRetry: () => void }): React.ReactElement {
+/** The list's rows under the gap: the grid's rows, or one row for the spinner or the failure. */
+function productsSection(state: AllProductsState, onRetry: () => void): React.ReactElement[] {
   // A first page that failed is a failure, not an empty shop: a tap (or a pull down) tries again.
-  if (state.failed) return <FailureView height={screenHeight(0.7)} onRetry={onRetry} />;
-  if (!state.products) return <CircularProgress height={screenHeight(0.9)} />;
-  return <ProductGrid products={state.products.data?.data ?? []} animated />;
+  if (state.failed) return [<FailureView key="failed" height={screenHeight(0.7)} onRetry={onRetry} />];
+  if (!state.products) return [<CircularProgress key="loading" height={screenHeight(0.9)} />];
+  return productGridRows({ products: state.products.data?.data ?? [], rowGap: sh(12), columnGap: sw(12), animated: true });
 }
 
 const styles = StyleSheet.create({

@@ -19,6 +19,7 @@ import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { DefaultDialog } from '../../../widgets/DefaultDialog';
 import { EmptyPage } from '../../../widgets/EmptyPage';
 import { FailureView } from '../../../widgets/FailureView';
+import { LazyList } from '../../../widgets/LazyList';
 import { ListAnimation } from '../../../widgets/ListAnimation';
 import type { DisputeData } from '../data/Disputes';
 import { DisputesBloc } from '../bloc/DisputesBloc';
@@ -27,7 +28,6 @@ import type { DisputesState } from '../bloc/DisputesState';
 import { AddDataDialog } from './AddDataDialog';
 import { deleteTicketDialog } from './confirmDelete';
 import { SupportCard } from './SupportCard';
-import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function DisputesPage(): React.ReactElement {
   const { arguments: args } = useRouteSettings<'/disputes'>();
@@ -88,11 +88,11 @@ function Body({ state, bloc }: { state: DisputesState; bloc: DisputesBloc }): Re
   const list = state.disputes.data ?? [];
   if (list.length === 0) return <EmptyPage svgPath={Assets.disputes} message={emptyText(state.isDisputes)} />;
   return (
-    <ScrollView contentContainerStyle={{ paddingTop: sh(8), paddingBottom: sh(88) + Dimension.paddingBottom }}>
+    <LazyList contentContainerStyle={{ paddingTop: sh(8), paddingBottom: sh(88) + Dimension.paddingBottom }}>
       {list.map((entry, index) => (
         <ListAnimation key={entry.id ?? `i${index}`} position={index} child={singleDisputes(entry, index, bloc)} />
       ))}
-    </ScrollView>
+    </LazyList>
   );
 }
 

@@ -7,17 +7,17 @@ import { Assets } from '../../../app_helper/Assets';
 import { Auth } from '../../../data/Auth';
 import { useAppLanguage } from '../../../l10n/appLanguage';
 import { useBloc, useBlocState } from '../../../platform/blocReact';
-import { screenHeight, sh } from '../../../platform/scaling';
+import { screenHeight, sh, sw } from '../../../platform/scaling';
 import { AppColor } from '../../../theme/AppColor';
 import { CircularProgress } from '../../../widgets/CircularProgress';
 import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { EmptyPage } from '../../../widgets/EmptyPage';
 import { EmptyView } from '../../../widgets/EmptyView';
-import { ProductGrid } from '../../all_products/view/ProductGrid';
+import { LazyList } from '../../../widgets/LazyList';
+import { productGridRows } from '../../../widgets/ProductGrid';
 import { FavouriteBloc } from '../bloc/FavouriteBloc';
 import { InitEvent } from '../bloc/FavouriteEvent';
 import type { FavouriteState } from '../bloc/FavouriteState';
-import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function FavouritePage(): React.ReactElement {
   const bloc = useBloc(FavouriteBloc);
@@ -52,9 +52,9 @@ function Body({ state, onRetry }: { state: FavouriteState; onRetry: () => void }
   const products = state.products.data ?? [];
   if (products.length === 0) return <EmptyPage svgPath={Assets.wishlist} message={texts.noFavouriteProduct} />;
   return (
-    <ScrollView contentContainerStyle={{ paddingVertical: sh(12) }}>
-      <ProductGrid products={products} />
-    </ScrollView>
+    <LazyList contentContainerStyle={{ paddingVertical: sh(12) }}>
+      {productGridRows({ products, rowGap: sh(12), columnGap: sw(12) })}
+    </LazyList>
   );
 }
 

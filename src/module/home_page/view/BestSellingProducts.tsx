@@ -1,4 +1,4 @@
-// The best sellers: a heading with a link to the whole list, then the product grid.
+// The best sellers: a heading with a link to the whole list; the product grid's rows follow in the home list.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +9,6 @@ import { goToPage } from '../../../routes/navigation';
 import { AppColor } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
 import { HomePageBloc } from '../bloc/HomePageBloc';
-import { ProductGrid } from './ProductGrid';
 
 export function BestSellingProducts(): React.ReactElement {
   const texts = useAppLanguage();
@@ -39,7 +38,6 @@ export function BestSellingProducts(): React.ReactElement {
         </>
       )}
       <View style={{ height: sh(16) }} />
-      <ProductGrid products={bestSellingProducts} />
     </View>
   );
 }

@@ -7,9 +7,13 @@ import { useBloc, useBlocState } from '../../../platform/blocReact';
 import { screenWidth, sh, spc, sr } from '../../../platform/scaling';
 import { appTheme } from '../../../theme/AppTheme';
 import { Dimension } from '../../../utils/Dimension';
+import { WINDOW_SCREENS } from '../../../widgets/LazyList';
 import { SingleProduct } from '../../product_view/SingleProduct';
 import { HomePageBloc } from '../bloc/HomePageBloc';
-import { ScrollView } from '../../../widgets/ScrollViews';
+import { FlatList } from '../../../widgets/ScrollViews';
+
+// Two cards and a bit show across the screen.
+const STRIP_FIRST_CARDS = 3;
 
 export function FeaturedProducts({ height }: { height: number }): React.ReactElement {
   const texts = useAppLanguage();
@@ -30,13 +34,23 @@ export function FeaturedProducts({ height }: { height: number }): React.ReactEle
       )}
       <View style={{ height: sh(16) }} />
       {popularProducts && (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height }} contentContainerStyle={styles.strip}>
-          {list.map((product, i) => (
-            <View key={product.id ?? `at-${i}`} style={{ width: screenWidth(0.485) }}>
+        // Only the cards near the strip's visible part are drawn.
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={{ height }}
+          contentContainerStyle={styles.strip}
+          data={list}
+          keyExtractor={(product, i) => String(product.id ?? `at-${i}`)}
+          initialNumToRender={STRIP_FIRST_CARDS}
+          maxToRenderPerBatch={STRIP_FIRST_CARDS}
+          windowSize={WINDOW_SCREENS}
+          renderItem={({ item: product, index: i }) => (
+            <View style={{ width: screenWidth(0.485) }}>
               <SingleProduct product={product} index={i} margin={{ left: i === 0 ? sr(16) : 0, right: sr(12) }} imageHeight={sh(180)} />
             </View>
-          ))}
-        </ScrollView>
+          )}
+        />
       )}
     </View>
   );

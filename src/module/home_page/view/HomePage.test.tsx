@@ -10,6 +10,7 @@ import { HolderScope, LazyHolder, ScopeProvider, type AnyHolder, type HolderType
 import type { JsonMap } from '../../../platform/json';
 import * as navigation from '../../../routes/navigation';
 import { AppHosts } from '../../../widgets/testing/AppHosts';
+import { layOutList } from '../../../widgets/testing/lazyList';
 import { FavouriteBloc } from '../../favourite/bloc/FavouriteBloc';
 import { HomePageBloc } from '../bloc/HomePageBloc';
 import { InitHomeEvent } from '../bloc/HomePageEvent';
@@ -24,7 +25,7 @@ let goTo: jest.SpyInstance;
 const products = (titles: string[]) =>
   Products.fromJson({ status: true, data: { data: titles.map((title, i) => ({ id: i + 1, title, current_price: '10' })) } });
 
-function show(): void {
+async function show(): Promise<void> {
   const lazy = <B extends AnyHolder>(type: HolderType<B>, value: B) => new LazyHolder(type, () => value) as unknown as LazyHolder<AnyHolder>;
   const scope = new HolderScope([lazy(HomePageBloc, bloc), lazy(FavouriteBloc, new FavouriteBloc())]);
   render(
@@ -34,6 +35,8 @@ function show(): void {
       </ScopeProvider>
     </AppHosts>,
   );
+  // The page draws what is near the screen: a screen tall enough for every section.
+  await layOutList('swipe-refresh', 100_000);
 }
 
 function arrive(fields: Parameters<HomePageBloc['state']['copyWith']>[0]): void {
@@ -51,7 +54,7 @@ afterEach(() => {
 });
 
 it('shows a spinner until something arrives, and a way to try again when the loads failed', async () => {
-  show();
+  await show();
   expect(await screen.findByTestId('spinner')).toBeTruthy();
   const add = jest.spyOn(bloc, 'add').mockImplementation(() => undefined);
   arrive({ state: PageState.Error, message: 'Something went wrong!' });
@@ -60,7 +63,7 @@ it('shows a spinner until something arrives, and a way to try again when the loa
 });
 
 it('draws each section once its answer is in', async () => {
-  show();
+  await show();
   await screen.findByTestId('spinner');
   arrive({ bestSellingProducts: products(['Brass lamp', 'Wool rug']) });
   expect(screen.queryByTestId('spinner')).toBeNull();
@@ -73,7 +76,7 @@ it('draws each section once its answer is in', async () => {
 });
 
 it('shows the tab bar with any of the four lists, and the grid of the selected tab', async () => {
-  show();
+  await show();
   await screen.findByTestId('spinner');
   arrive({ trendingProducts: products(['Trending tee']), state: PageState.Error, message: 'Something went wrong!' });
   expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['NEW ARRIVAL', 'TRENDING', 'BEST SELLING', 'POPULAR']);
@@ -88,7 +91,7 @@ it('shows the tab bar with any of the four lists, and the grid of the selected t
 });
 
 it('opens the search within a tapped category', async () => {
-  show();
+  await show();
   await screen.findByTestId('spinner');
   arrive({ categories: Category.fromJson({ status: true, data: [{ id: 4, name: 'Lighting', count: 6 }] }) });
   expect(screen.getByText('6')).toBeTruthy();
@@ -100,7 +103,7 @@ it.each([
   ['a date', '2024-05-02 10:00:00', '02 May,2024'],
   ['no date', 'last week', 'last week'],
 ])('writes a post date that is %s', async (_name, created_at, shown) => {
-  show();
+  await show();
   await screen.findByTestId('spinner');
   arrive({ blogs: Blogs.fromJson({ status: true, data: [{ id: 1, title: 'Care for linen', created_at }] }) });
   expect(screen.getByText(shown)).toBeTruthy();
@@ -113,7 +116,7 @@ describe('the deal', () => {
     Deal.fromJson({ status: true, data: { title: 'Brass lamp', time, link } as JsonMap });
 
   it('shows no countdown once its time has passed, or when its time is no date', async () => {
-    show();
+    await show();
     await screen.findByTestId('spinner');
     arrive({ deal: dealAt('2001-01-01 00:00:00') });
     expect(screen.getByText('Brass lamp')).toBeTruthy();
@@ -124,7 +127,7 @@ describe('the deal', () => {
 
   it('counts down to a time ahead and opens its link', async () => {
     const browser = jest.spyOn(Helper, 'goBrowser').mockResolvedValue(undefined);
-    show();
+    await show();
     await screen.findByTestId('spinner');
     const end = new Date(Date.now() + 2 * 3_600_000 + 90_000);
     const pad = (n: number) => String(n).padStart(2, '0');

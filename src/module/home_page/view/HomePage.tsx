@@ -1,5 +1,5 @@
 // The home tab: every section on one pull-to-refresh list, each showing itself once its answer is in.
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { PageState } from '../../../app_helper/enums';
@@ -20,7 +20,8 @@ import { FeaturedProducts } from './FeaturedProducts';
 import { HomePageSlider } from './HomePageSlider';
 import { LatestBlogsView } from './LatestBlogsView';
 import { PartnersView } from './PartnersView';
-import { ProductsView } from './ProductsView';
+import { useGridRows } from './ProductGrid';
+import { listOf, ProductsView } from './ProductsView';
 
 export function HomePage(): React.ReactElement {
   return (
@@ -53,6 +54,13 @@ function HomeList({ bloc }: { bloc: HomePageBloc }): React.ReactElement {
   const onRefresh = useCallback(() => bloc.add(new InitHomeEvent()), [bloc]);
   // Nothing has come yet: a spinner while the first answers are awaited, or a way to try again.
   const nothingYet = state.isEmpty;
+  // Switching tabs keeps the page and its selected highlight tab.
+  const [chosen, setTab] = useState<number>();
+  // Until the customer picks a tab, the first list that came is shown.
+  const tab = chosen ?? [0, 1, 2, 3].find((t) => listOf(state, t) !== undefined) ?? 0;
+  // The grids' rows are rows of the page's list: only those near the screen are drawn.
+  const tabRows = useGridRows(listOf(state, tab), 'tab-');
+  const bestRows = useGridRows(state.bestSellingProducts, 'best-');
   return (
     <View testID="home-page" style={{ flex: 1, backgroundColor: AppColor.Background }}>
       <SwipeRefresh controller={bloc.refreshController} onRefresh={onRefresh}>
@@ -64,10 +72,12 @@ function HomeList({ bloc }: { bloc: HomePageBloc }): React.ReactElement {
         <HomePageSlider key="slider" sliders={state.sliders} />
         <CategoryView key="categories" />
         <ArrivalView key="arrival" arrival={state.arrival} />
-        <ProductsView key="products" />
+        <ProductsView key="products" selected={tab} onSelect={setTab} />
+        {tabRows}
         <FeaturedProducts key="featured" height={sh(252)} />
         <DealSection key="deal" />
         <BestSellingProducts key="best" />
+        {bestRows}
         <PartnersView key="partners" />
         <LatestBlogsView key="blogs" />
         <View key="bottom" style={{ height: Dimension.bottomSpace }} />

@@ -1,4 +1,5 @@
-// The four product highlights under one tab bar; only the grid follows the selected tab.
+// The four product highlights under one tab bar; only the grid (rows of the home list, see HomePage)
+// follows the selected tab.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,10 +13,9 @@ import { appTheme } from '../../../theme/AppTheme';
 import { Dimension } from '../../../utils/Dimension';
 import type { HomePageState } from '../bloc/HomePageState';
 import { HomePageBloc } from '../bloc/HomePageBloc';
-import { ProductGrid } from './ProductGrid';
 import { ScrollView } from '../../../widgets/ScrollViews';
 
-function listOf(state: HomePageState, tab: number): Products | undefined {
+export function listOf(state: HomePageState, tab: number): Products | undefined {
   switch (tab) {
     case 0:
       return state.newArrivalProducts;
@@ -28,21 +28,17 @@ function listOf(state: HomePageState, tab: number): Products | undefined {
   }
 }
 
-export function ProductsView(): React.ReactElement {
+export function ProductsView({ selected, onSelect }: { selected: number; onSelect: (tab: number) => void }): React.ReactElement {
   const texts = useAppLanguage();
   const state = useBlocState(useBloc(HomePageBloc));
   // Read once: the labels stay as they were when the view first came.
   const [labels] = useState(() => toList(texts.productTabs));
-  const [chosen, setSelected] = useState<number>();
-  // Any list that has arrived brings the tab bar; until the customer picks a tab, the first list
-  // that came is shown (new arrivals may be the one that failed).
-  const arrived = [0, 1, 2, 3].filter((tab) => listOf(state, tab) !== undefined);
-  const selected = chosen ?? arrived[0] ?? 0;
+  // Any list that has arrived brings the tab bar (new arrivals may be the one that failed).
+  const arrived = [0, 1, 2, 3].some((tab) => listOf(state, tab) !== undefined);
   return (
     <View>
-      {arrived.length > 0 && <TabBar labels={labels} selected={selected} onSelect={setSelected} />}
+      {arrived && <TabBar labels={labels} selected={selected} onSelect={onSelect} />}
       <View style={{ height: sh(16) }} />
-      <ProductGrid products={listOf(state, selected)} />
     </View>
   );
 }

@@ -17,6 +17,7 @@ import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { DefaultDialog } from '../../../widgets/DefaultDialog';
 import { EmptyPage } from '../../../widgets/EmptyPage';
 import { FailureView } from '../../../widgets/FailureView';
+import { LazyList } from '../../../widgets/LazyList';
 import { ListAnimation } from '../../../widgets/ListAnimation';
 import { deleteTicketDialog } from '../../disputes/view/confirmDelete';
 import { Fab } from '../../disputes/view/DisputesPage';
@@ -26,7 +27,6 @@ import { MessagesBloc } from '../bloc/MessagesBloc';
 import { DeleteMessageEvent, InitEvent } from '../bloc/MessagesEvent';
 import type { MessagesState } from '../bloc/MessagesState';
 import { AddMessageDialog } from './AddMessageDialog';
-import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function MessagesPage(): React.ReactElement {
   return (
@@ -79,11 +79,11 @@ function Body({ state, bloc }: { state: MessagesState; bloc: MessagesBloc }): Re
     return <EmptyPage svgPath={Assets.emptyMessages} message={texts.noAtFound.replace('@', texts.supportMessages.toLowerCase())} />;
   }
   return (
-    <ScrollView contentContainerStyle={{ paddingTop: sh(8), paddingBottom: sh(88) + Dimension.paddingBottom }}>
+    <LazyList contentContainerStyle={{ paddingTop: sh(8), paddingBottom: sh(88) + Dimension.paddingBottom }}>
       {list.map((entry, index) => (
         <ListAnimation key={entry.id ?? `i${index}`} position={index} child={singleMessage(entry, index, bloc)} />
       ))}
-    </ScrollView>
+    </LazyList>
   );
 }
 

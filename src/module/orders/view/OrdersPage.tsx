@@ -14,6 +14,7 @@ import { appTheme } from '../../../theme/AppTheme';
 import { CircularProgress } from '../../../widgets/CircularProgress';
 import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { EmptyPage } from '../../../widgets/EmptyPage';
+import { LazyList } from '../../../widgets/LazyList';
 import { ListAnimation } from '../../../widgets/ListAnimation';
 import { FailureView } from '../../../widgets/FailureView';
 import { OrdersBloc } from '../bloc/OrdersBloc';
@@ -22,7 +23,6 @@ import type { OrdersState } from '../bloc/OrdersState';
 import type { OrderData } from '../data/Orders';
 import { CopyIcon } from './CopyIcon';
 import { getStatusColor } from './statusColor';
-import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function OrdersPage(): React.ReactElement {
   return (
@@ -56,11 +56,11 @@ function OrdersList({ state, onRetry }: { state: OrdersState; onRetry: () => voi
     return <EmptyPage svgPath={Assets.notFound} message={texts.noAtFound.replace('@', texts.ordersWord.toLowerCase())} />;
   }
   return (
-    <ScrollView contentContainerStyle={{ padding: sr(16), gap: sh(12) }}>
+    <LazyList contentContainerStyle={{ padding: sr(16) }} gap={sh(12)}>
       {rows.map((row, index) => (
         <ListAnimation key={`${row.id ?? ''}-${index}`} position={index} child={<SingleOrder row={row} />} />
       ))}
-    </ScrollView>
+    </LazyList>
   );
 }
 

@@ -16,7 +16,7 @@ import { CircularProgress } from '../../../widgets/CircularProgress';
 import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { FailureView } from '../../../widgets/FailureView';
 import { HtmlView } from '../../../widgets/HtmlView';
-import { SingleProduct } from '../../product_view/SingleProduct';
+import { ProductGrid } from '../../../widgets/ProductGrid';
 import { Product_detailsBloc } from '../bloc/Product_detailsBloc';
 import { InitEvent } from '../bloc/Product_detailsEvent';
 import { AttributesView } from './AttributesView';
@@ -134,20 +134,9 @@ function Html({ html, empty }: { html: string | undefined; empty: string }): Rea
 }
 
 function RelatedProducts({ products }: { products: Product[] }): React.ReactElement {
-  const rows: Product[][] = [];
-  for (let i = 0; i < products.length; i += 2) rows.push(products.slice(i, i + 2));
   return (
-    <View style={{ marginBottom: 12 }}>
-      {rows.map((row, r) => (
-        <View key={r} style={[styles.row, { marginBottom: 10 }]}>
-          {row.map((p, c) => (
-            <View key={`${r * 2 + c}-${p.id ?? ''}`} style={[styles.cell, c === 0 ? { marginRight: 5 } : { marginLeft: 5 }]}>
-              <SingleProduct product={p} index={r * 2 + c} />
-            </View>
-          ))}
-          {row.length === 1 && <View style={[styles.cell, { marginLeft: 5 }]} />}
-        </View>
-      ))}
+    <View style={{ marginBottom: 12, paddingBottom: products.length > 0 ? 10 : 0 }}>
+      <ProductGrid products={products} rowGap={10} columnGap={10} />
     </View>
   );
 }
@@ -156,6 +145,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColor.Background },
   divider: { height: 1, backgroundColor: AppColor.Divider_Color },
   centreText: { textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  cell: { flex: 1 },
 });

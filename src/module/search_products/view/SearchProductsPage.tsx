@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Assets } from '../../../app_helper/Assets';
 import { PageState } from '../../../app_helper/enums';
-import type { Product } from '../../../data/product/Products';
 import { useAppLanguage } from '../../../l10n/appLanguage';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
 import { useObservable } from '../../../platform/observable';
@@ -18,12 +17,11 @@ import { AppIcon } from '../../../widgets/AppIcon';
 import { CircularProgress } from '../../../widgets/CircularProgress';
 import { DefaultAppbar } from '../../../widgets/DefaultAppbar';
 import { EmptyPage } from '../../../widgets/EmptyPage';
-import { GridAnimation } from '../../../widgets/ListAnimation';
+import { LazyList } from '../../../widgets/LazyList';
+import { productGridRows } from '../../../widgets/ProductGrid';
 import { FailureView } from '../../../widgets/FailureView';
-import { SingleProduct } from '../../product_view/SingleProduct';
 import { SearchProductsBloc } from '../bloc/SearchProductsBloc';
 import { InitEvent } from '../bloc/SearchProductsEvent';
-import { ScrollView } from '../../../widgets/ScrollViews';
 
 export function SearchProductsPage(): React.ReactElement {
   const { arguments: args } = useRouteSettings<'/search-products'>();
@@ -48,6 +46,7 @@ function SearchProductsBody(): React.ReactElement {
   const texts = useAppLanguage();
   const list = state.products?.data;
   let body: React.ReactNode;
+  // The grid's rows are the list's rows: only those near the screen are drawn.
   if (!state.products) {
     body =
       state.pageState === PageState.Error ? (
@@ -56,18 +55,18 @@ function SearchProductsBody(): React.ReactElement {
         <CircularProgress height={screenHeight(0.9)} />
       );
   } else if (list && list.length > 0) {
-    body = <ProductGrid products={list} />;
+    body = productGridRows({ products: list, rowGap: sh(12), columnGap: sw(12), animated: true });
   } else {
     body = <EmptyPage svgPath={Assets.notFound} message={texts.noAtFound.replace('@', texts.products.toLowerCase())} />;
   }
   return (
     <View testID="search-products-page" style={[styles.page, { backgroundColor: AppColor.Background }]}>
       <DefaultAppbar title={texts.products} titleWidget={state.searchEnable ? <SearchField bloc={bloc} /> : undefined} />
-      <ScrollView style={styles.page} contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled">
-        <View style={{ height: sh(16) }} />
+      <LazyList style={styles.page} contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled">
+        <View key="gap" style={{ height: sh(16) }} />
         {body}
-        <View style={{ height: Dimension.bottomSpace }} />
-      </ScrollView>
+        <View key="bottom" style={{ height: Dimension.bottomSpace }} />
+      </LazyList>
     </View>
   );
 }
@@ -119,34 +118,9 @@ function SearchField({ bloc }: { bloc: SearchProductsBloc }): React.ReactElement
   );
 }
 
-/** Two cards a row, in the server's order; the page's own list does the scrolling. */
-function ProductGrid({ products }: { products: Product[] }): React.ReactElement {
-  const rows: Product[][] = [];
-  for (let i = 0; i < products.length; i += 2) rows.push(products.slice(i, i + 2));
-  return (
-    <View style={{ gap: sh(12) }}>
-      {rows.map((row, r) => (
-        <View key={r} style={[styles.row, { gap: sw(12) }]}>
-          {row.map((product, c) => {
-            const index = r * 2 + c;
-            return (
-              <View key={`${product.id ?? ''}-${index}`} style={styles.cell}>
-                <GridAnimation columnCount={2} position={index} child={<SingleProduct product={product} index={index} />} />
-              </View>
-            );
-          })}
-          {row.length === 1 && <View style={styles.cell} />}
-        </View>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flexGrow: 1 },
   field: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   input: { flex: 1, borderWidth: 0, paddingVertical: 8, outlineWidth: 0, outlineColor: 'transparent' },
-  row: { flexDirection: 'row' },
-  cell: { flex: 1, flexBasis: 0 },
 });
