@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { EMPTY_ORDER_NUMBER, ODD_TICKET_SUBJECT, REFUSED_ORDER_MESSAGE } from '../demo/awkwardShapes';
 import { expect, openApp, screenshot, signedInPreferences, test } from './fixtures';
 import { openRoute } from './openRoute';
+import { scrollToReach } from './lazyList';
 import { pick } from './waits';
 
 const GENERIC = 'Something went wrong!';
@@ -35,10 +36,14 @@ test('the home page and the category tab draw categories whose "attributes" are 
   await expect(home(page).getByRole('button', { name: 'Home & Living', exact: true })).toBeVisible();
   // Sliders under "error": "" and partners under "error": {} are drawn as well.
   await expect(home(page).getByTestId('carousel')).toBeVisible();
-  await home(page).getByText('Our Partners').scrollIntoViewIfNeeded();
+  await expect(home(page).getByRole('tab', { name: 'NEW ARRIVAL' })).toHaveAttribute('aria-selected', 'true');
+  // The page draws its sections as they near the screen: reach the partners by scrolling down.
+  const list = home(page).getByTestId('swipe-refresh').first();
+  await scrollToReach(list, home(page).getByText('Our Partners'));
   await expect(home(page).getByText('Our Partners')).toBeVisible();
   await expect(page.getByTestId('error-message')).toHaveCount(0);
-  await home(page).getByRole('button', { name: 'Fashion', exact: true }).scrollIntoViewIfNeeded();
+  await list.evaluate((node) => node.scrollTo({ top: 0 }));
+  await expect(home(page).getByRole('button', { name: 'Fashion', exact: true })).toBeInViewport();
   await screenshot(page, 'awkward-home');
 
   await page.getByRole('tab', { name: 'Category', exact: true }).click();

@@ -25,7 +25,8 @@ test('the home tab shows its sections from the demo shop, prices in the active c
   await expect(tab.getByRole('button', { name: 'Fashion', exact: true })).toBeVisible();
   await expect(tab.getByText('Best Month Offer')).toBeVisible();
   await expect(tab.getByRole('tab', { name: 'NEW ARRIVAL' })).toHaveAttribute('aria-selected', 'true');
-  const gridCards = tab.getByTestId('product-grid').first().getByTestId('product-card');
+  // Every product card drawn on the first screens.
+  const gridCards = tab.getByTestId('product-card');
   await expect(gridCards.first()).toBeVisible();
   // The shop's default currency is the taka at 85 to the base amount; only a product with an old price shows it.
   const taka = (amount: unknown) => `৳${(Number(amount) * 85).toFixed(1)}`;

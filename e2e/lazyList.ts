@@ -20,10 +20,30 @@ async function frames(list: Locator, n = 3): Promise<void> {
   }), n);
 }
 
+// How long a list at its drawn end may take to draw its next rows before it counts as the end.
+const GROW_MS = 3000 * (Number(process.env.E2E_CPU_THROTTLE) || 1);
+
+/** Waits for the list to draw more rows below; false when it stays as it is (its real end). */
+async function grows(list: Locator): Promise<boolean> {
+  return list.evaluate(
+    (node, limit) =>
+      new Promise<boolean>((done) => {
+        const before = node.scrollHeight;
+        const since = performance.now();
+        const check = () => {
+          if (node.scrollHeight !== before) done(true);
+          else if (performance.now() - since > limit) done(false);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    GROW_MS,
+  );
+}
+
 /** Scrolls the list down from where it is until the target is in the page, then brings it into view. */
 export async function scrollToReach(list: Locator, target: Locator): Promise<void> {
-  let atEnd = 0;
-  for (let i = 0; i < 200; i++) {
+  for (let i = 0; i < 400; i++) {
     if ((await target.count()) > 0) {
       try {
         // A row can go again before it is reached (drawn ahead, then dropped): then scroll on.
@@ -33,10 +53,9 @@ export async function scrollToReach(list: Locator, target: Locator): Promise<voi
         // keep scrolling
       }
     }
-    const moved = await scrollBy(list, STEP);
-    await frames(list, moved ? 3 : 10);
-    atEnd = moved ? 0 : atEnd + 1;
-    if (atEnd > 3) break;
+    if (await scrollBy(list, STEP)) await frames(list, 3);
+    // At the end of what is drawn: the next rows are on their way, unless this is the list's end.
+    else if (!(await grows(list))) break;
   }
   await target.first().scrollIntoViewIfNeeded({ timeout: 1000 });
 }
@@ -48,10 +67,7 @@ export async function cardTitles(list: Locator): Promise<string[]> {
   const seen = new Set<string>();
   for (let i = 0; i < 400; i++) {
     for (const label of await list.getByTestId('product-card').evaluateAll((cards) => cards.map((c) => c.querySelector('[role="button"]')?.getAttribute('aria-label') ?? ''))) seen.add(label);
-    if (!(await scrollBy(list, STEP))) {
-      await frames(list, 10);
-      if (!(await scrollBy(list, STEP))) break;
-    }
+    if (!(await scrollBy(list, STEP)) && !(await grows(list))) break;
     await frames(list);
   }
   for (const label of await list.getByTestId('product-card').evaluateAll((cards) => cards.map((c) => c.querySelector('[role="button"]')?.getAttribute('aria-label') ?? ''))) seen.add(label);
