@@ -25,19 +25,26 @@ test('the home tab shows its sections from the demo shop, prices in the active c
   await expect(tab.getByRole('button', { name: 'Fashion', exact: true })).toBeVisible();
   await expect(tab.getByText('Best Month Offer')).toBeVisible();
   await expect(tab.getByRole('tab', { name: 'NEW ARRIVAL' })).toHaveAttribute('aria-selected', 'true');
-  // Every product card drawn on the first screens.
+  // Every product card drawn on the first screens, read at once: more rows come as the list settles.
   const gridCards = tab.getByTestId('product-card');
   await expect(gridCards.first()).toBeVisible();
+  // The first rows of the highlight grid (four rows of two) are drawn once the list has measured itself.
+  await expect(gridCards.nth(7)).toBeAttached();
   // The shop's default currency is the taka at 85 to the base amount; only a product with an old price shows it.
   const taka = (amount: unknown) => `৳${(Number(amount) * 85).toFixed(1)}`;
+  const drawn = await gridCards.evaluateAll((cards) =>
+    cards.map((c) => ({
+      title: c.querySelector('[role="button"]')?.getAttribute('aria-label') ?? '',
+      current: c.querySelector('[data-testid="current-price"]')?.textContent ?? '',
+      previous: [...c.querySelectorAll('[data-testid="previous-price"]')].map((p) => p.textContent ?? ''),
+    })),
+  );
   const reducedSeen = new Set<boolean>();
-  for (const card of await gridCards.all()) {
-    const title = (await card.getByRole('button').first().getAttribute('aria-label')) ?? '';
-    const product = demo.state.storefront.products.find((p) => p.details.title === title);
+  for (const card of drawn) {
+    const product = demo.state.storefront.products.find((p) => p.details.title === card.title);
     const reduced = Number(product?.details.previous_price) > 0;
     reducedSeen.add(reduced);
-    await expect(card.getByTestId('current-price')).toHaveText(taka(product?.details.current_price));
-    await expect(card.getByTestId('previous-price')).toHaveText(reduced ? [taka(product?.details.previous_price)] : []);
+    expect(card).toEqual({ title: card.title, current: taka(product?.details.current_price), previous: reduced ? [taka(product?.details.previous_price)] : [] });
   }
   expect([...reducedSeen].sort()).toEqual([false, true]);
   await screenshot(page, 'home-top');
