@@ -194,7 +194,15 @@ function androidBytecode(): number | undefined {
   execSync(`node_modules/.bin/expo export --platform android --output-dir ${out} --clear`, {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    // A phone build refuses to bundle without a shop address and checkout token: give it stand-ins.
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_SHOP_BASE_URL: process.env.EXPO_PUBLIC_SHOP_BASE_URL || 'https://shop.example.test/',
+      EXPO_PUBLIC_CHECKOUT_TOKEN: process.env.EXPO_PUBLIC_CHECKOUT_TOKEN || 'bench-token',
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+    },
   });
   let total = 0;
   const walk = (dir: string) => {
