@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, screenshot, signedInPreferences, test } from './fixtures';
+import { expect, openApp, screenshot, signedInPreferences, test, storedCart } from './fixtures';
 import { currentRoute } from './openRoute';
 import { pick, showTab } from './waits';
 
@@ -35,10 +35,6 @@ async function choose(page: Page, scope: ReturnType<typeof cartPage>, chooser: '
   await pick(page, scope.getByRole('combobox', { name: chooser }), option);
 }
 
-/** A cart kept on the device before the app starts, as the document store keeps it on the web. */
-function storedCart(lines: Record<string, unknown>[]): Record<string, string> {
-  return { app_documents: JSON.stringify({ cart: lines }) };
-}
 
 const skillet = {
   id: 13,

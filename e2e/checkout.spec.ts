@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, screenshot, signedInPreferences, test } from './fixtures';
+import { expect, openApp, screenshot, signedInPreferences, test, skilletLine as skillet, storedCart } from './fixtures';
 import { openRoute } from './openRoute';
 import { pick as pickIn, showTab } from './waits';
 
@@ -8,22 +8,7 @@ test.use({ viewport: { width: 375, height: 720 } });
 
 const checkout = (page: Page) => page.getByTestId('checkout-page');
 
-/** A cart kept on the device before the app starts, as the document store keeps it on the web. */
-function storedCart(lines: Record<string, unknown>[]): Record<string, string> {
-  return { app_documents: JSON.stringify({ cart: lines }) };
-}
 
-const skillet = {
-  id: 13,
-  user_id: '11',
-  title: 'Cast Iron Skillet',
-  type: 'Physical',
-  stock: '2',
-  current_price: '39.0',
-  count: 1,
-  rating: '5.0',
-  shop: { name: 'Lumen Home' },
-};
 const giftCard = { id: 35, user_id: '13', title: 'Pelmora Gift Card 25', type: 'Digital', current_price: '25.0', count: 1, shop: { name: 'Kite Electronics' } };
 
 async function pick(page: Page, name: string, option: string): Promise<void> {

@@ -84,3 +84,21 @@ export function signedInPreferences(): Record<string, string> {
     auth_token: 'demo-token-1',
   };
 }
+
+/** A cart kept on the device before the app starts, as the document store keeps it on the web. */
+export function storedCart(lines: Record<string, unknown>[]): Record<string, string> {
+  return { app_documents: JSON.stringify({ cart: lines }) };
+}
+
+/** One physical line of vendor 11 (Lumen Home), as the cart stores it. */
+export const skilletLine = {
+  id: 13,
+  user_id: '11',
+  title: 'Cast Iron Skillet',
+  type: 'Physical',
+  stock: '2',
+  current_price: '39.0',
+  count: 1,
+  rating: '5.0',
+  shop: { name: 'Lumen Home' },
+};

@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { DemoServer, LoggedRequest } from '../demo/server';
-import { expect, openApp, screenshot, signedInPreferences, test } from './fixtures';
+import { expect, openApp, screenshot, signedInPreferences, test, storedCart } from './fixtures';
 import { openRoute } from './openRoute';
 import { pick as pickIn } from './waits';
 
@@ -13,9 +13,6 @@ const cartPage = (page: Page) => page.getByTestId('cart-page');
 const checkout = (page: Page) => page.getByTestId('checkout-page');
 const orders = (demo: DemoServer): LoggedRequest[] => demo.log.filter((r) => r.method === 'POST' && r.path === 'api/front/checkout');
 
-function storedCart(lines: Record<string, unknown>[]): Record<string, string> {
-  return { app_documents: JSON.stringify({ cart: lines }) };
-}
 
 // Vendor 11 (Lumen Home), with a 10 % tier from two pieces; vendor 12 (Northwind Apparel).
 const skillet = {

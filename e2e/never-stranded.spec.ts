@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { DemoServer } from '../demo/server';
-import { expect, openApp, screenshot, signedInPreferences, test } from './fixtures';
+import { expect, openApp, screenshot, signedInPreferences, test, skilletLine as skillet, storedCart } from './fixtures';
 import { openRoute } from './openRoute';
 
 const signUp = (page: Page) => page.getByTestId('sign-up-page');
@@ -183,17 +183,6 @@ test('the home page with new arrivals failing still offers the other lists', asy
 });
 
 test.describe('from the cart to the checkout', () => {
-  const skillet = {
-    id: 13,
-    user_id: '11',
-    title: 'Cast Iron Skillet',
-    type: 'Physical',
-    stock: '2',
-    current_price: '39.0',
-    count: 1,
-    rating: '5.0',
-    shop: { name: 'Lumen Home' },
-  };
 
   /** Waits until the packaged font has drawn the taka sign. */
   async function bengaliFontDrawn(page: Page): Promise<void> {
@@ -229,7 +218,7 @@ test.describe('from the cart to the checkout', () => {
 
   test('in Bengali on the web, the home page, cart and checkout draw the taka sign with the packaged font', async ({ page, demo, consoleErrors }) => {
     await openApp(page, demo, {
-      preferences: { ...signedInPreferences(), language: 'bn', app_documents: JSON.stringify({ cart: [skillet] }) },
+      preferences: { ...signedInPreferences(), language: 'bn', ...storedCart([skillet]) },
     });
     const home = page.getByTestId('home-page');
     const price = home.getByTestId('current-price').first();
@@ -264,7 +253,7 @@ test.describe('from the cart to the checkout', () => {
   });
 
   test('the different address country list of every country has a search field and marks the chosen one', async ({ page, demo }) => {
-    await openApp(page, demo, { preferences: { ...signedInPreferences(), app_documents: JSON.stringify({ cart: [skillet] }) } });
+    await openApp(page, demo, { preferences: { ...signedInPreferences(), ...storedCart([skillet]) } });
     await page.getByRole('tab', { name: 'Cart', exact: true }).click();
     await expect(page.getByTestId('cart-page')).toBeInViewport();
     const checkout = await toCheckout(page);
