@@ -119,4 +119,18 @@ describe('MessageDialog', () => {
     expect(done).toBe(true);
     expect(screen.queryByText('Reset Password')).toBeNull();
   });
+
+  it('its "Ok" closes itself, not a dialog that came on top of it', async () => {
+    render(<AppHosts />);
+    let done = false;
+    act(() => {
+      void MessageDialog('A code was sent to your e-mail').then(() => (done = true));
+    });
+    const [ok] = screen.getAllByRole('button', { name: 'Ok' });
+    const later = open(() => <DefaultDialog title="Later" child={<></>} />);
+    await act(async () => fireEvent.press(ok));
+    expect(done).toBe(true);
+    expect(later.result()).toBe('open');
+    expect(screen.getByText('Later')).toBeTruthy();
+  });
 });

@@ -3,9 +3,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appLanguage } from '../l10n/appLanguage';
-import { showDialog } from '../platform/dialogHost';
+import { showDialog, useDialogRoute } from '../platform/dialogHost';
 import { screenWidth, sh, sr } from '../platform/scaling';
-import { backPage } from '../routes/navigation';
 import { AppColor } from '../theme/AppColor';
 import { appTheme } from '../theme/AppTheme';
 import { DefaultButton } from './DefaultButton';
@@ -19,6 +18,8 @@ export async function MessageDialog(message: string): Promise<void> {
 
 function MessageBody({ message, ok }: { message: string; ok: string }): React.ReactElement {
   const theme = appTheme();
+  // Its own "Ok" closes this dialog, not whatever else came on top meanwhile.
+  const route = useDialogRoute();
   return (
     <DefaultDialog
       title="Reset Password"
@@ -30,7 +31,7 @@ function MessageBody({ message, ok }: { message: string; ok: string }): React.Re
               accessibilityLabel={ok}
               backgroundColor={AppColor.Primary}
               padding={{ paddingHorizontal: sr(16), paddingVertical: sr(12) }}
-              onTap={() => backPage()}
+              onTap={() => route?.close()}
               child={
                 <View style={[styles.centre, { minWidth: screenWidth(0.2) }]}>
                   <Text style={[theme.textTheme.headlineLarge, { color: AppColor.White }]}>{ok}</Text>
