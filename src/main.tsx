@@ -8,6 +8,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { askEarly } from './app_helper/ApiClient';
 import { AppBlocObserver } from './app_helper/AppBlocObserver';
 import { appHolderScope } from './config/appHolders';
 import { configureInjection } from './config/injection';
@@ -20,13 +21,16 @@ import { DocumentStore } from './platform/documentStore';
 import { InsetsProbe } from './platform/insets';
 import { Preferences } from './platform/preferences';
 import { configureScaling } from './platform/scaling';
+import { HomeRepository } from './repositories/HomeRepository';
+import { SplashRepository } from './repositories/SplashRepository';
 import { AppPages } from './routes/AppPages';
-import { navigatorKey, settleRemovedPages } from './routes/navigation';
+import { navigatorKey, settleRemovedPages, navigatorReady } from './routes/navigation';
 import { guardedPage } from './routes/guardedPage';
 import { RouteTransition } from './routes/RouteTransition';
 import { exposeTestHooks } from './routes/testHooks';
 import type { RouteName } from './routes/routeNames';
 import { AppColor } from './theme/AppColor';
+import { URL } from './utils/URL';
 import { loadAppFonts } from './widgets/appFonts';
 import { MessageHost } from './widgets/MessageBar';
 import { logError } from './widgets/PageErrorBoundary';
@@ -66,6 +70,9 @@ async function measureScreen(): Promise<void> {
 }
 
 export async function startUp(): Promise<void> {
+  // The splash's and the home page's public loads go out now, while the app is still being set up
+  // and drawn; their requests take the answers when they are made.
+  askEarly([...SplashRepository.shopLoads, ...HomeRepository.firstPass].map(URL.full));
   loadAppFonts();
   await Preferences.open();
   await ShareHelper.init();
@@ -115,6 +122,7 @@ function AppNavigator(): React.ReactElement {
         ref={navigatorKey}
         documentTitle={{ formatter: () => APP_TITLE }}
         onStateChange={settleRemovedPages}
+        onReady={navigatorReady}
       >
         {/* A floating header mode keeps every page at the screen's height on the web, so the page's own
             scroll views scroll instead of the browser window. */}

@@ -9,7 +9,7 @@ import { instance } from '../platform/locator';
 import { Preferences } from '../platform/preferences';
 import { overrideBuildSettings } from '../utils/buildSettings';
 import { URL } from '../utils/URL';
-import { ApiClient, decodeBody, originOf, type RequestOptions } from './ApiClient';
+import { ApiClient, askEarly, decodeBody, originOf, type RequestOptions } from './ApiClient';
 import { Method } from './enums';
 
 // What the user saw and which callbacks ran, in order.
@@ -409,6 +409,62 @@ describe('close', () => {
     const client = new ApiClient();
     await Promise.all([URL.currencies, URL.countries, 'api/front/nothing'].map((p) => request(URL.full(p), { withAuth: false }, client)));
     expect(client.openClients).toBe(0);
+  });
+});
+
+describe('answers asked for early', () => {
+  const sentTo = (path: string) => server.log.filter((r) => `${r.path}${r.query}` === path);
+
+  it('the first request for the address takes the answer; a later one asks the server again', async () => {
+    askEarly([URL.full(URL.currencies)]);
+    while (sentTo(URL.currencies).length < 1) await new Promise((r) => setTimeout(r, 5));
+    expect((await request(URL.full(URL.currencies), { withAuth: false })).events).toEqual(['onSuccess']);
+    expect(sentTo(URL.currencies)).toHaveLength(1);
+    mockEvents.length = 0;
+    expect((await request(URL.full(URL.currencies), { withAuth: false })).events).toEqual(['onSuccess']);
+    expect(sentTo(URL.currencies)).toHaveLength(2);
+  });
+
+  it('an early failure is the taker\'s failure, routed as its own', async () => {
+    server.switches.failures[URL.countries] = { mode: 'html500', times: 1 };
+    askEarly([URL.full(URL.countries)]);
+    const outcome = await request(URL.full(URL.countries), { withAuth: false, enableShowError: false });
+    expect(outcome.events).toEqual(['onError']);
+    expect(sentTo(URL.countries)).toHaveLength(1);
+  });
+
+  it.each<[string, RequestOptions]>([
+    ['a request with the sign-in token', { withAuth: true }],
+    ['a POST', { withAuth: false, method: Method.POST, body: [['a', '1']] }],
+  ])('%s is never answered early', async (_, options) => {
+    signIn();
+    askEarly([URL.full(CANNED)]);
+    await request(URL.full(CANNED), options);
+    expect(sentTo(CANNED)).toHaveLength(2);
+    // Nobody took it: a plain GET still does.
+    await canned();
+    expect(sentTo(CANNED)).toHaveLength(2);
+  });
+
+  it('an answer asked for too long ago is not handed on', async () => {
+    const now = jest.spyOn(Date, 'now');
+    now.mockReturnValue(1_000_000);
+    askEarly([URL.full(URL.currencies)]);
+    now.mockReturnValue(1_000_000 + 31_000);
+    await request(URL.full(URL.currencies), { withAuth: false });
+    now.mockRestore();
+    expect(sentTo(URL.currencies)).toHaveLength(2);
+  });
+
+  it('closing the client while the early answer is on its way ends the request like any other', async () => {
+    server.switches.latencyMs = 300;
+    askEarly([URL.full(URL.currencies)]);
+    const client = new ApiClient();
+    const pending = request(URL.full(URL.currencies), { withAuth: false }, client);
+    while (client.openClients < 1) await new Promise((r) => setTimeout(r, 5));
+    client.close();
+    expect((await pending).arg).toEqual({ error: OFFLINE });
+    expect(mockEvents).toEqual(['onError']);
   });
 });
 

@@ -82,7 +82,8 @@ export class ApiClient {
         headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
         init.body = formBody(body);
       }
-      const answer = await send(url, init);
+      const early = method === Method.GET && !withAuth && body === undefined ? takeEarlyAnswer(url) : undefined;
+      const answer = early ? await untilClosed(early, client.signal) : await send(url, init);
       // A 401 is read by its status alone: its body may be empty, a page of HTML or anything else.
       const json = answer.status === 401 ? decodeOrEmpty(answer) : decodeAnswer(answer.bytes, answer.contentType);
       this.route(answer.status, json, show, onError, onSuccess);
@@ -203,6 +204,40 @@ export class ApiClient {
 }
 
 type Answer = { status: number; contentType: string; bytes: Uint8Array };
+
+// Public answers asked for at start-up, before the screens that need them are drawn: each is handed,
+// once, to the first request for the same address, if it comes soon enough. A request sent again (a
+// retry, a pull) goes to the server.
+const EARLY_ANSWER_MS = 30_000;
+const earlyAnswers = new Map<string, { answer: Promise<Answer>; at: number }>();
+
+/** Sends these public GET requests now; the requests of the screens that follow take their answers. */
+export function askEarly(urls: readonly string[]): void {
+  for (const url of urls) {
+    if (earlyAnswers.has(url) || originOf(url) === undefined) continue;
+    const answer = send(url, { method: Method.GET, headers: { Accept: 'application/json' } });
+    // Whoever takes it reads the failure; nobody taking it is no failure.
+    answer.catch(() => undefined);
+    earlyAnswers.set(url, { answer, at: Date.now() });
+  }
+}
+
+function takeEarlyAnswer(url: string): Promise<Answer> | undefined {
+  const early = earlyAnswers.get(url);
+  if (early === undefined) return undefined;
+  earlyAnswers.delete(url);
+  return Date.now() - early.at <= EARLY_ANSWER_MS ? early.answer : undefined;
+}
+
+/** An answer already on its way, cut off like a request of its own when the client closes. */
+function untilClosed(answer: Promise<Answer>, signal: AbortSignal): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const closed = () => reject(new ClientFailure('Connection closed before the answer was received', false));
+    if (signal.aborted) closed();
+    signal.addEventListener('abort', closed, { once: true });
+    answer.then(resolve, reject);
+  });
+}
 
 // fetch and the body read, with the platform's failures sorted into the kinds the routing knows.
 async function send(url: string, init: RequestInit): Promise<Answer> {

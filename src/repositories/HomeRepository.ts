@@ -12,6 +12,20 @@ import { URL } from '../utils/URL';
 import { Repository, type RepoCallbacks } from './Repository';
 
 export class HomeRepository extends Repository {
+  /** Every address the home page's first pass asks for (the featured categories included). */
+  static readonly firstPass: readonly string[] = [
+    URL.sliders,
+    URL.arrival,
+    ...[ProductHighlight.newArrival, ProductHighlight.trending, ProductHighlight.bestSelling, ProductHighlight.popular].map((h) =>
+      URL.allProducts({ highlight: productHighlightWord(h) }),
+    ),
+    URL.banners,
+    URL.featuredCategories,
+    URL.dealOfDay,
+    URL.partners,
+    URL.latestBlogs,
+  ];
+
   async getSlider(callbacks: RepoCallbacks<Sliders>): Promise<void> {
     await this.load(URL.sliders, Sliders.fromJson, callbacks);
   }

@@ -17,6 +17,9 @@ function register<T>(key: Key<T>, value: T): void {
 }
 
 export class SplashRepository extends Repository {
+  /** The four shop loads' addresses. */
+  static readonly shopLoads: readonly string[] = [URL.generalSettings, URL.pageSettings, URL.currencies, URL.countries];
+
   /** Silent. Settings without their data cannot say whether the shop is open, so they fail the load. */
   async getAppSettings({ onError, onSuccess }: RepoCallbacks<AppSettings>): Promise<void> {
     await this.apiClient.Request(

@@ -13,10 +13,10 @@ import {
   goToPage,
   navigatorKey,
   settleRemovedPages,
+  navigatorReady,
   setOverlayCloser,
 } from './navigation';
 import { useRouteSettings } from './settings';
-
 
 const Stack = createStackNavigator();
 
@@ -27,7 +27,7 @@ function Page(): React.ReactElement {
 
 function renderApp() {
   render(
-    <NavigationContainer ref={navigatorKey} onStateChange={settleRemovedPages}>
+    <NavigationContainer ref={navigatorKey} onStateChange={settleRemovedPages} onReady={navigatorReady}>
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
         {['/', '/main-page', '/product-details', '/sign-in', '/sign-up'].map((name) => (
           <Stack.Screen key={name} name={name} component={Page} />
@@ -41,6 +41,15 @@ const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 
 describe('navigation helpers', () => {
   afterEach(() => setOverlayCloser(undefined));
+
+  it('a page asked for before the navigator is ready opens once it is', async () => {
+    // A start whose answers were all at hand asks for the main page while the splash is still being drawn.
+    void goAndRemoveAllPages();
+    void goToPage('/product-details', { id: '3' });
+    renderApp();
+    expect(await screen.findByText('/product-details {"id":"3"}')).toBeTruthy();
+    expect(routeNames()).toEqual(['/main-page', '/product-details']);
+  });
 
   it('goToPage resolves with the result the page is popped with, and the page reads its arguments', async () => {
     renderApp();

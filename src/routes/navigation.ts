@@ -28,13 +28,31 @@ function navigator() {
   return navigatorKey;
 }
 
+// A page asked for before the navigator has drawn its first one (a start whose answers were all at
+// hand already) opens once it has, instead of being lost.
+let whenReady: (() => void)[] = [];
+
+/** The navigation container's onReady. */
+export function navigatorReady(): void {
+  const queued = whenReady;
+  whenReady = [];
+  for (const run of queued) run();
+}
+
+function onceReady(open: () => Promise<unknown>): Promise<unknown> {
+  if (navigatorKey.isReady()) return open();
+  return new Promise((resolve, reject) => whenReady.push(() => open().then(resolve, reject)));
+}
+
 function push<R extends RouteName>(name: R, args: AppRouteArgs[R] | undefined, replace: boolean): Promise<unknown> {
-  const nav = navigator();
-  const resultKey = `r${++nextKey}`;
-  const promise = new Promise<unknown>((resolve) => waiting.set(resultKey, { resolve }));
-  const params: RouteParams = { arguments: args, resultKey };
-  nav.dispatch(replace ? StackActions.replace(name, params) : StackActions.push(name, params));
-  return promise;
+  return onceReady(() => {
+    const nav = navigator();
+    const resultKey = `r${++nextKey}`;
+    const promise = new Promise<unknown>((resolve) => waiting.set(resultKey, { resolve }));
+    const params: RouteParams = { arguments: args, resultKey };
+    nav.dispatch(replace ? StackActions.replace(name, params) : StackActions.push(name, params));
+    return promise;
+  });
 }
 
 type ArgsParam<R extends RouteName> = undefined extends AppRouteArgs[R]
@@ -53,11 +71,13 @@ export function goAndReplacePage<R extends RouteName, T = unknown>(name: R, ...a
 
 /** Leaves the main shell as the only page; resolves when it is popped. */
 export function goAndRemoveAllPages(): Promise<unknown> {
-  const nav = navigator();
-  const resultKey = `r${++nextKey}`;
-  const promise = new Promise<unknown>((resolve) => waiting.set(resultKey, { resolve }));
-  nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/main-page', params: { resultKey } }] }));
-  return promise;
+  return onceReady(() => {
+    const nav = navigator();
+    const resultKey = `r${++nextKey}`;
+    const promise = new Promise<unknown>((resolve) => waiting.set(resultKey, { resolve }));
+    nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/main-page', params: { resultKey } }] }));
+    return promise;
+  });
 }
 
 /** Closes the top dialog if there is one, else pops the current page with the result. */

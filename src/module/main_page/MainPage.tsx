@@ -12,6 +12,7 @@ import { useAnimatedValue } from '../../platform/animated';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/blocReact';
 import { screenWidth, sr } from '../../platform/scaling';
 import { guardedPage } from '../../routes/guardedPage';
+import { lazyPage } from '../../routes/lazyPage';
 import { goToPage } from '../../routes/navigation';
 import { AppColor } from '../../theme/AppColor';
 import { Dimension } from '../../utils/Dimension';
@@ -23,12 +24,13 @@ import { HomePage } from '../home_page/view/HomePage';
 import { MyAccountPage } from '../my_account/view/MyAccountPage';
 import { CartPage } from '../cart/view/CartPage';
 
-// Home, Category and Account keep their state once shown; Cart is built afresh each time it shows.
+// Home, Category and Account keep their state once shown; Cart is built afresh each time it shows. A
+// tab's module loads when the tab is first drawn.
 const TABS: { page: React.ComponentType; keepAlive: boolean }[] = [
-  { page: guardedPage(HomePage), keepAlive: true },
-  { page: guardedPage(CategoryPage), keepAlive: true },
-  { page: guardedPage(CartPage), keepAlive: false },
-  { page: guardedPage(MyAccountPage), keepAlive: true },
+  { page: guardedPage(lazyPage(() => HomePage)), keepAlive: true },
+  { page: guardedPage(lazyPage(() => CategoryPage)), keepAlive: true },
+  { page: guardedPage(lazyPage(() => CartPage)), keepAlive: false },
+  { page: guardedPage(lazyPage(() => MyAccountPage)), keepAlive: true },
 ];
 
 const LOGO_ASPECT = 3;

@@ -5,7 +5,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { DialogHost } from '../../platform/dialogHost';
-import { navigatorKey, settleRemovedPages } from '../../routes/navigation';
+import { navigatorKey, settleRemovedPages, navigatorReady } from '../../routes/navigation';
 import { MessageHost } from '../MessageBar';
 
 const Stack = createStackNavigator();
@@ -17,7 +17,7 @@ export function AppHosts({ children }: Props): React.ReactElement {
   const Next = () => <Text>Next page</Text>;
   return (
     <View style={{ flex: 1 }}>
-      <NavigationContainer ref={navigatorKey} onStateChange={settleRemovedPages}>
+      <NavigationContainer ref={navigatorKey} onStateChange={settleRemovedPages} onReady={navigatorReady}>
         <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="/" component={Home} />
           <Stack.Screen name="/main-page" component={Next} />

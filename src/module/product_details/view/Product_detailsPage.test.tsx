@@ -11,7 +11,7 @@ import { Auth, AuthData, User } from '../../../data/Auth';
 import { ScopeProvider } from '../../../platform/blocReact';
 import { DialogHost, resetDialogs } from '../../../platform/dialogHost';
 import { instance } from '../../../platform/locator';
-import { backPage, goToPage, navigatorKey, settleRemovedPages } from '../../../routes/navigation';
+import { backPage, goToPage, navigatorKey, settleRemovedPages, navigatorReady } from '../../../routes/navigation';
 import { useRouteSettings } from '../../../routes/settings';
 import { toLogText } from '../../../platform/redact';
 import { overrideBuildSettings } from '../../../utils/buildSettings';
@@ -34,7 +34,7 @@ function show(id: number): void {
   render(
     <ScopeProvider scope={appHolderScope()}>
       <View style={{ flex: 1 }}>
-        <NavigationContainer ref={navigatorKey} onStateChange={settleRemovedPages}>
+        <NavigationContainer ref={navigatorKey} onStateChange={settleRemovedPages} onReady={navigatorReady}>
           <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="/" component={FirstPage} />
             <Stack.Screen name="/product-details" component={Product_detailsPage} />

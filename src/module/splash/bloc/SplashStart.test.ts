@@ -5,7 +5,7 @@ import { AppSettings } from '../../../data/AppSettings';
 import { Countries } from '../../../data/Countries';
 import { Currencies, CurrencyData } from '../../../data/Currencies';
 import { PageSettings } from '../../../data/PageSettings';
-import { instance } from '../../../platform/locator';
+import { instance, type Key } from '../../../platform/locator';
 import { AppColor } from '../../../theme/AppColor';
 import { overrideBuildSettings } from '../../../utils/buildSettings';
 import { SplashBloc } from './SplashBloc';
@@ -25,7 +25,8 @@ afterAll(() => demo.close());
 beforeEach(() => {
   demo.reset();
   instance.allowReassignment = true;
-  for (const key of [AppSettings, PageSettings, Currencies, CurrencyData, Countries]) instance.unregister(key);
+  const keys: Key<unknown>[] = [AppSettings, PageSettings, Currencies, CurrencyData, Countries];
+  for (const key of keys) instance.unregister(key);
 });
 
 function runSplash(): Promise<SplashBloc> {
