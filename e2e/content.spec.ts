@@ -84,7 +84,8 @@ test.describe('static pages', () => {
       await openApp(page, demo);
       await openRoute(page, '/support-pages', title);
       const screen = page.getByTestId('support-page');
-      await expect(screen.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      // The page's own heading, in its app bar; the shop's HTML may repeat the title in its body.
+      await expect(screen.getByRole('heading', { name: title, exact: true }).first()).toBeVisible();
       await expect(screen.getByText(text)).toBeVisible();
       await screenshot(page, `content-page-${title.replace(/\W+/g, '-').toLowerCase()}`);
     });

@@ -63,7 +63,9 @@ export async function openApp(page: Page, demo: DemoServer, options: OpenOptions
     localStorage.clear();
     for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
   }, prefs);
-  await page.goto(demo.url);
+  // Not until the load event: the app's first requests go out while the page loads, and a test may
+  // want to see the splash while they are on their way.
+  await page.goto(demo.url, { waitUntil: 'domcontentloaded' });
 }
 
 /** A picture of the page once nothing on it moves. */

@@ -28,8 +28,9 @@ test('the home tab shows its sections from the demo shop, prices in the active c
   // Every product card drawn on the first screens, read at once: more rows come as the list settles.
   const gridCards = tab.getByTestId('product-card');
   await expect(gridCards.first()).toBeVisible();
-  // The first rows of the highlight grid (four rows of two) are drawn once the list has measured itself.
-  await expect(gridCards.nth(7)).toBeAttached();
+  // The highlight grid starts below the first screen: its first two rows lie within the screen below,
+  // which the list draws once it has measured itself.
+  await expect(gridCards.nth(3)).toBeAttached();
   // The shop's default currency is the taka at 85 to the base amount; only a product with an old price shows it.
   const taka = (amount: unknown) => `৳${(Number(amount) * 85).toFixed(1)}`;
   const drawn = await gridCards.evaluateAll((cards) =>

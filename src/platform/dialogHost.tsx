@@ -5,7 +5,7 @@ import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native
 
 import { nativeDriver, useAnimatedValue, useMotion } from './animated';
 
-import { navigatorKey, setOverlayCloser } from '../routes/navigation';
+import { navigatorKey, setOverlayCloser, whenNavigatorReady } from '../routes/navigation';
 
 type Entry = {
   id: number;
@@ -33,6 +33,30 @@ function subscribe(listener: () => void): () => void {
   return () => {
     listeners.delete(listener);
   };
+}
+
+// Work that needs the screen (a page to open, a dialog to show) waiting for it to be up.
+let screenWaiters: (() => void)[] = [];
+
+function screenReady(): boolean {
+  return navigatorKey.isReady() && hostMounted > 0;
+}
+
+function runScreenWaiters(): void {
+  if (!screenReady()) return;
+  const queued = screenWaiters;
+  screenWaiters = [];
+  for (const run of queued) run();
+}
+
+/** Runs once the navigator and the dialog host are both up: at once when they are. */
+export function whenScreenReady(run: () => void): void {
+  if (screenReady()) {
+    run();
+    return;
+  }
+  screenWaiters.push(run);
+  whenNavigatorReady(runScreenWaiters);
 }
 
 export type DialogOptions = {
@@ -137,6 +161,7 @@ export function DialogHost(): React.ReactElement | null {
   useEffect(() => {
     hostMounted++;
     setOverlayCloser(closeTopDialog);
+    runScreenWaiters();
     return () => {
       hostMounted--;
       if (hostMounted === 0) setOverlayCloser(undefined);

@@ -39,9 +39,14 @@ export function navigatorReady(): void {
   for (const run of queued) run();
 }
 
+/** Runs at once when the navigator is ready, else as soon as it is. */
+export function whenNavigatorReady(run: () => void): void {
+  if (navigatorKey.isReady()) run();
+  else whenReady.push(run);
+}
+
 function onceReady(open: () => Promise<unknown>): Promise<unknown> {
-  if (navigatorKey.isReady()) return open();
-  return new Promise((resolve, reject) => whenReady.push(() => open().then(resolve, reject)));
+  return new Promise((resolve, reject) => whenNavigatorReady(() => open().then(resolve, reject)));
 }
 
 function push<R extends RouteName>(name: R, args: AppRouteArgs[R] | undefined, replace: boolean): Promise<unknown> {

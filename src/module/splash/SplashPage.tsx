@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Assets, assetSource } from '../../app_helper/Assets';
 import { ScreenBloc, useBloc, useBlocState } from '../../platform/blocReact';
+import { whenScreenReady } from '../../platform/dialogHost';
 import { screenWidth, sh } from '../../platform/scaling';
 import { AppColor } from '../../theme/AppColor';
 import { AppBackground } from '../../widgets/AppBackground';
@@ -13,9 +14,11 @@ import { SplashBloc } from './bloc/SplashBloc';
 import { InitSplashEvent, RetrySplashEvent } from './bloc/SplashEvent';
 import { showMaintainDialog } from './MaintainDialog';
 
+// The loads start once the navigator and the dialog host are up: their answers may be at hand already
+// (asked for early), and they open the main page or the maintenance notice at once.
 export function SplashPage(): React.ReactElement {
   return (
-    <ScreenBloc type={SplashBloc} create={() => new SplashBloc({ showMaintenance: showMaintainDialog })} start={(bloc) => bloc.add(new InitSplashEvent())}>
+    <ScreenBloc type={SplashBloc} create={() => new SplashBloc({ showMaintenance: showMaintainDialog })} start={(bloc) => whenScreenReady(() => bloc.add(new InitSplashEvent()))}>
       <SplashBody />
     </ScreenBloc>
   );
