@@ -42,7 +42,7 @@ describe('the build settings of a phone bundle', () => {
 });
 
 // Expo's own set-up needs Node's module resolution; the guard is what is tested here.
-jest.mock('expo/metro-config', () => ({ getDefaultConfig: () => ({ resolver: { resolveRequest: null } }) }));
+jest.mock('expo/metro-config', () => ({ getDefaultConfig: () => ({ resolver: { resolveRequest: null }, transformer: {} }) }));
 
 describe('the bundler', () => {
   const saved = { ...process.env };
@@ -57,6 +57,13 @@ describe('the bundler', () => {
     const context = { resolveRequest: jest.fn(() => ({ type: 'empty' })) };
     return config.resolver.resolveRequest(context, './index', platform);
   }
+
+  it('keeps the transform options and loads modules on first use', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler's own configuration file
+    const config = require('../metro.config');
+    const options = await config.transformer.getTransformOptions([], { dev: false, hot: false, platform: 'android' }, async () => []);
+    expect(options.transform).toEqual({ inlineRequires: true });
+  });
 
   it('stops an Android bundle without build settings, with the reasons', () => {
     delete process.env.EXPO_PUBLIC_SHOP_BASE_URL;
