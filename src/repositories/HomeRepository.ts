@@ -12,7 +12,10 @@ import { URL } from '../utils/URL';
 import { Repository, type RepoCallbacks } from './Repository';
 
 export class HomeRepository extends Repository {
-  /** Every address the home page's first pass asks for (the featured categories included). */
+  /**
+   * The addresses the home page's first pass asks for at once (the featured categories included); the
+   * latest posts are not among them: the page asks for them once the partners have answered.
+   */
   static readonly firstPass: readonly string[] = [
     URL.sliders,
     URL.arrival,
@@ -23,7 +26,6 @@ export class HomeRepository extends Repository {
     URL.featuredCategories,
     URL.dealOfDay,
     URL.partners,
-    URL.latestBlogs,
   ];
 
   async getSlider(callbacks: RepoCallbacks<Sliders>): Promise<void> {

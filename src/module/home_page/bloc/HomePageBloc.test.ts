@@ -72,8 +72,7 @@ it('starts with nothing and Loading, then fills every section from its own reque
   expect(bloc.state.state).toBe(PageState.Loading);
   expect(bloc.state.newArrivalProducts?.data?.data?.length).toBeGreaterThan(0);
   const paths = apiPaths();
-  expect([...paths.slice(0, 10)].sort()).toEqual(
-    [
+  const firstTen = [
     'api/front/sliders',
     'api/front/arrival',
     'api/front/products?highlight=latest&paginate=16',
@@ -84,8 +83,10 @@ it('starts with nothing and Loading, then fills every section from its own reque
     'api/front/categories?type=featured',
     'api/front/deal-of-day',
     'api/front/partners',
-    ].sort(),
-  );
+  ].sort();
+  expect([...paths.slice(0, 10)].sort()).toEqual(firstTen);
+  // What the start asks for early is exactly these.
+  expect([...HomeRepository.firstPass].sort()).toEqual(firstTen);
   // The posts are asked for only once the partners have answered.
   expect(paths[10]).toBe('api/front/blogs?type=latest');
   const at = (path: string) => server.log.find((r) => r.path === path)?.at ?? 0;
