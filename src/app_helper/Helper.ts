@@ -1,6 +1,6 @@
 // Small operations that many screens share: dates, the clipboard, links and the e-mail test.
 import * as Clipboard from 'expo-clipboard';
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 import { appLanguage } from '../l10n/appLanguage';
 import { formatDate, parseIsoDate } from '../platform/dateFormat';
