@@ -23,4 +23,13 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// Minifier: Metro minifies each module on its own, so a third compress pass still finds constants and
+// dead branches that the first two uncovered; and the quote that needs the fewest escapes (terser's own
+// default) in place of the source's quotes, which also gzips better. Nothing unsafe, no property mangling.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig.compress, passes: 3 },
+  output: { ...config.transformer.minifierConfig.output, quote_style: 0 },
+};
+
 module.exports = config;

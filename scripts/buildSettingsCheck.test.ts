@@ -42,7 +42,9 @@ describe('the build settings of a phone bundle', () => {
 });
 
 // Expo's own set-up needs Node's module resolution; the guard is what is tested here.
-jest.mock('expo/metro-config', () => ({ getDefaultConfig: () => ({ resolver: { resolveRequest: null }, transformer: {} }) }));
+jest.mock('expo/metro-config', () => ({
+  getDefaultConfig: () => ({ resolver: { resolveRequest: null }, transformer: { minifierConfig: { compress: {}, output: {} } } }),
+}));
 
 describe('the bundler', () => {
   const saved = { ...process.env };

@@ -85,8 +85,3 @@ export function assetSource(path: string): ImageSourcePropType {
   if (file === undefined) throw new Error(`No picture at ${path}`);
   return file;
 }
-
-/** Every picture path the app bundles (for the asset check). */
-export function assetPaths(): string[] {
-  return Object.keys(files);
-}

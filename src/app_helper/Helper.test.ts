@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 import { resetAppHolders } from '../config/appHolders';
 import { captureDebugLog } from '../platform/debugLog';
@@ -9,11 +9,10 @@ import { Helper } from './Helper';
 import { Validator } from './Validator';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
-jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 jest.mock('../widgets/MessageBar', () => ({ SuccessMessage: jest.fn(), ErrorMessage: jest.fn() }));
 
 const setString = Clipboard.setStringAsync as jest.Mock;
-const openURL = Linking.openURL as jest.Mock;
+const openURL = jest.spyOn(Linking, 'openURL');
 const success = SuccessMessage as jest.Mock;
 
 beforeEach(async () => {

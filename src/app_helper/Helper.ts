@@ -1,11 +1,11 @@
 // Small operations that many screens share: dates, the clipboard, links and the e-mail test.
 import * as Clipboard from 'expo-clipboard';
-import * as Linking from 'expo-linking';
 
 import { appLanguage } from '../l10n/appLanguage';
 import { formatDate, parseIsoDate } from '../platform/dateFormat';
 import { debugLog } from '../platform/debugLog';
 import { SuccessMessage } from '../widgets/MessageBar';
+import { openLink } from './openLink';
 
 // Each label starts and ends with a letter or digit and may hold hyphens inside; the last is letters only.
 const LABEL = '[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?';
@@ -46,7 +46,7 @@ export class Helper {
     try {
       const scheme = schemeOf(url);
       if (scheme === undefined || !OPENABLE.has(scheme)) throw new Error('scheme not allowed');
-      await Linking.openURL(url);
+      await openLink(url);
     } catch {
       debugLog(`Could not launch ${url}`);
     }

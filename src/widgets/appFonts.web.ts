@@ -2,8 +2,6 @@
 // the Bengali texts and the "৳" sign. Only the regular and bold weights ship (500 falls back to the
 // regular, 600 to the bold), and only for Bengali letters, so Latin text keeps the system's font.
 // About 140 KB each, fetched once and then cached by the browser.
-import { Asset } from 'expo-asset';
-
 import { NotoSansBengali_400Regular } from '@expo-google-fonts/noto-sans-bengali/400Regular';
 import { NotoSansBengali_700Bold } from '@expo-google-fonts/noto-sans-bengali/700Bold';
 
@@ -15,8 +13,10 @@ const BENGALI_RANGE = 'U+0980-09FF, U+200C-200D, U+25CC';
 const SYSTEM_STACK = `-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, "${BENGALI_FONT_FAMILY}", sans-serif`;
 const STYLE_ID = 'pelmora-fonts';
 
-function face(module: number, weight: number): string {
-  const uri = Asset.fromModule(module).uri;
+// A web build turns a required font into the URL of the copy it serves (typed as a number for the
+// phone's asset registry), so no asset library is needed to find it.
+function face(module: unknown, weight: number): string {
+  const uri = typeof module === 'string' ? module : (module as { uri: string }).uri;
   return `@font-face { font-family: "${BENGALI_FONT_FAMILY}"; src: url("${uri}") format("truetype"); font-weight: ${weight}; font-style: normal; font-display: swap; unicode-range: ${BENGALI_RANGE}; }`;
 }
 
