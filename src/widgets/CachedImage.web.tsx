@@ -44,6 +44,7 @@ export function CachedImage({ url, fit = 'cover', height, width, isUser = false,
   );
   // A new address gets a fresh box, with its placeholder showing again.
   if (isUser) {
+    if (!picture) return <UserImagePlaceHolder fit={fit} height={height} width={width} />;
     return (
       <div key={address} style={{ ...box, ...centred }}>
         <UserImagePlaceHolder fit={fit} height={height} width={width} />
