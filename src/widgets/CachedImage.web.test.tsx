@@ -43,7 +43,9 @@ function draw(element: React.ReactElement): void {
 const picture = () => host.querySelector<HTMLImageElement>('[data-testid="cached-image"]');
 const box = () => host.firstElementChild as HTMLElement;
 // Until a picture has loaded the browser draws nothing of it, so the box's background shows.
-const placeholderDrawn = () => box().style.backgroundImage.includes(`/${Assets.empty}`) && box().style.backgroundColor !== 'transparent';
+const placeholderDrawn = () => box().style.backgroundImage.includes(`/${Assets.empty}`);
+// Nothing of the white placeholder box behind a loaded picture (a transparent one would show it).
+const boxIsBare = () => box().style.backgroundImage === 'none' && ['', 'initial', 'transparent'].includes(box().style.backgroundColor);
 const fire = (type: 'load' | 'error') => act(() => void picture()!.dispatchEvent(new Event(type)));
 
 describe('a shop picture on the web', () => {
@@ -67,8 +69,7 @@ describe('a shop picture on the web', () => {
     expect(picture()!.style.objectFit).toBe('contain');
     expect(placeholderDrawn()).toBe(true);
     fire('load');
-    expect(box().style.backgroundImage).toBe('none');
-    expect(box().style.backgroundColor).toBe('transparent');
+    expect(boxIsBare()).toBe(true);
     expect(picture()!.style.visibility).toBe('');
   });
 

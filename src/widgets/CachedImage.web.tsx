@@ -18,9 +18,9 @@ function uncover(e: SyntheticEvent<HTMLImageElement>): void {
   const picture = e.currentTarget;
   const box = picture.parentElement;
   if (!box) return;
-  box.style.backgroundImage = 'none';
-  box.style.backgroundColor = 'transparent';
-  for (const layer of Array.from(box.children)) if (layer !== picture) (layer as HTMLElement).style.visibility = 'hidden';
+  box.style.background = 'none';
+  const under = picture.previousElementSibling as HTMLElement | null;
+  if (under) under.style.visibility = 'hidden';
 }
 
 /** Failed: the placeholder under it shows again, never a broken picture. */
