@@ -23,7 +23,7 @@ function uncover(e: SyntheticEvent<HTMLImageElement>): void {
   if (under) under.style.visibility = 'hidden';
 }
 
-/** Failed: the placeholder under it shows again, never a broken picture. */
+/** Failed: the picture hides and its placeholder stays, never a broken picture. */
 function fallBack(e: SyntheticEvent<HTMLImageElement>): void {
   e.currentTarget.style.visibility = 'hidden';
 }
