@@ -12,10 +12,13 @@ function shopBaseUrl(): string {
   return '';
 }
 
+// Read once: every picture asks for it while it draws, and neither the build nor the page's origin changes.
+let defaultBaseUrl: string | undefined;
+
 export const BuildSettings = {
   /** The shop server's address, ending in "/". */
   get baseUrl(): string {
-    return overrides.baseUrl ?? shopBaseUrl();
+    return overrides.baseUrl ?? (defaultBaseUrl ??= shopBaseUrl());
   },
   /** The bearer token of the order request. */
   get checkoutToken(): string {

@@ -1,28 +1,14 @@
 // A picture from the shop, cached on disk. A path on the shop's site gets the shop's address in front;
 // while loading, after a failure and without an address it shows its placeholder.
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { BuildSettings } from '../utils/buildSettings';
+import { imageAddress, type CachedImageProps as Props } from './CachedImageAddress';
 import { ImagePlaceHolder } from './ImagePlaceHolder';
 import { UserImagePlaceHolder } from './UserImagePlaceHolder';
 
-type Props = {
-  url?: string | null;
-  fit?: ImageContentFit;
-  height?: number;
-  width?: number;
-  isUser?: boolean;
-  color?: string;
-};
-
-/** The address to load: a full "http://" or "https://" address as it is, anything else under the shop. */
-export function imageAddress(url: string | null | undefined): string | undefined {
-  if (!url) return undefined;
-  if (/^https?:\/\//i.test(url)) return url;
-  return `${BuildSettings.baseUrl}${url}`;
-}
+export { imageAddress };
 
 const full: DimensionValue = '100%';
 
