@@ -1,10 +1,10 @@
 // The shell: the app bar with the logo and the search button, the four tabs in a page view that only
 // the bottom bar moves, and the bottom bar.
-import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Assets, assetSource } from '../../app_helper/Assets';
+import { Assets } from '../../app_helper/Assets';
+import { AssetImage } from '../../widgets/AssetImage';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { useAppLanguage } from '../../l10n/appLanguage';
 import { BottomBar } from '../../package/bottom_bar/BottomBar';
@@ -63,12 +63,7 @@ function _buildPage(cubit: MainPageCubit, texts: AppLocalizations): React.ReactE
     <View testID="main-page" style={[styles.page, { backgroundColor: AppColor.Background }]}>
       <View style={[styles.appBar, { paddingTop: Dimension.paddingTop }]}>
         <View style={[styles.toolbar, { height: Dimension.appbarHeight }]}>
-          <Image
-            source={assetSource(Assets.banner)}
-            style={{ height: sr(55), width: sr(55) * LOGO_ASPECT }}
-            contentFit="contain"
-            accessibilityLabel="Pelmora Shop"
-          />
+          <AssetImage path={Assets.banner} height={sr(55)} width={sr(55) * LOGO_ASPECT} fit="contain" accessibilityLabel="Pelmora Shop" />
           <View style={styles.spacer} />
           <Pressable
             accessibilityRole="button"

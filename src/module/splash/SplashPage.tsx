@@ -1,9 +1,9 @@
 // The first screen: the shop's logo while the start-up loads run.
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Assets, assetSource } from '../../app_helper/Assets';
+import { Assets } from '../../app_helper/Assets';
+import { AssetImage } from '../../widgets/AssetImage';
 import { ScreenBloc, useBloc, useBlocState } from '../../platform/blocReact';
 import { whenScreenReady } from '../../platform/dialogHost';
 import { screenWidth, sh } from '../../platform/scaling';
@@ -43,7 +43,7 @@ function _buildPage(bloc: SplashBloc, failed: boolean): React.ReactElement {
             accessibilityLabel="Pelmora Shop"
             onPress={retry}
           >
-            <Image source={assetSource(Assets.splash_logo)} style={{ width: size, height: size }} contentFit="contain" />
+            <AssetImage path={Assets.splash_logo} width={size} height={size} fit="contain" />
           </Pressable>
           {/* Under the logo, so the logo stays where it was. */}
           <View style={[styles.failure, { top: '50%', marginTop: size / 2 + sh(8) }]}>{failed && <FailureView onRetry={retry} />}</View>

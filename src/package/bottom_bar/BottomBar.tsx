@@ -1,10 +1,9 @@
 // The shell's bottom bar: a white rounded bar of items; the selected one fills its circle and slides
 // its label out of it into a pill.
-import { Image } from 'expo-image';
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { assetSource } from '../../app_helper/Assets';
+import { AssetImage } from '../../widgets/AssetImage';
 import { useAnimatedValue, useMotion } from '../../platform/animated';
 import { sh, sr } from '../../platform/scaling';
 import { AppColor, withOpacity } from '../../theme/AppColor';
@@ -124,13 +123,7 @@ const _BottomBarItemWidget = function BottomBarItemWidget(props: ItemProps): Rea
             style={{ width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: fill }}
           />
           <View style={[StyleSheet.absoluteFill, styles.centre]}>
-            <Image
-              source={assetSource(icon)}
-              style={{ width: iconSize, height: iconSize }}
-              tintColor={isSelected ? AppColor.White : selectedColor}
-              contentFit="contain"
-              accessible={false}
-            />
+            <AssetImage path={icon} width={iconSize} height={iconSize} color={isSelected ? AppColor.White : selectedColor} fit="contain" />
           </View>
         </View>
       </View>
