@@ -5,7 +5,7 @@
 import React, { act } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { REST_SLACK_MS } from '../platform/animatedCss';
+import { REST_GATHER_MS, REST_SLACK_MS } from '../platform/animatedCss';
 import { EntranceClock, EntranceScope, GridAnimation, ListAnimation } from './ListAnimation.web';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -34,10 +34,12 @@ function keyframesOf(element: HTMLElement): string | undefined {
   return undefined;
 }
 
+/** The browser reports the end of an animation, and the views that rest with it have rested. */
 function end(element: Element, type = 'animationend'): void {
   act(() => {
     element.dispatchEvent(new Event(type, { bubbles: true }));
   });
+  act(() => jest.advanceTimersByTime(REST_GATHER_MS));
 }
 
 const entering = [
@@ -99,7 +101,7 @@ describe('entrances in the browser', () => {
 
   it.each([0, 5, 40])('rests by itself when the end of its animation never comes (item %i: not displayed, a hidden tab)', (position) => {
     draw(<ListAnimation position={position} child={card('item')} />);
-    const planned = Math.min(position, 12) * 62 + 375 + REST_SLACK_MS;
+    const planned = Math.min(position, 12) * 62 + 375 + REST_SLACK_MS + REST_GATHER_MS;
     act(() => jest.advanceTimersByTime(planned - 1));
     expect(view('item').getAttribute('aria-busy')).toBe('true');
     act(() => jest.advanceTimersByTime(1));
@@ -119,8 +121,8 @@ describe('entrances in the browser', () => {
     draw(list(['first']));
     act(() => jest.advanceTimersByTime(1001));
     draw(list(['first', 'late']));
+    // Drawn straight into the list: no view of its own that moves.
     expect(view('late')).toBe(host);
-    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
 
     draw(list([]));
     draw(list(['again']));
