@@ -70,9 +70,10 @@ async function measureScreen(): Promise<void> {
 }
 
 export async function startUp(): Promise<void> {
-  // The splash's and the home page's public loads go out now, while the app is still being set up
-  // and drawn; their requests take the answers when they are made.
-  askEarly([...SplashRepository.shopLoads, ...HomeRepository.firstPass].map(URL.full));
+  // The splash's public loads go out now, while the app is still being set up and drawn, and the home
+  // page's once they are answered (so they never queue in front of the splash's own, or its logo);
+  // the pages' requests take the answers when they are made.
+  void askEarly(SplashRepository.shopLoads.map(URL.full)).then(() => askEarly(HomeRepository.firstPass.map(URL.full)));
   loadAppFonts();
   await Preferences.open();
   await ShareHelper.init();

@@ -211,15 +211,20 @@ type Answer = { status: number; contentType: string; bytes: Uint8Array };
 const EARLY_ANSWER_MS = 30_000;
 const earlyAnswers = new Map<string, { answer: Promise<Answer>; at: number }>();
 
-/** Sends these public GET requests now; the requests of the screens that follow take their answers. */
-export function askEarly(urls: readonly string[]): void {
+/**
+ * Sends these public GET requests now; the requests of the screens that follow take their answers.
+ * Resolves once every one of them has been answered or has failed.
+ */
+export async function askEarly(urls: readonly string[]): Promise<void> {
+  const answers: Promise<unknown>[] = [];
   for (const url of urls) {
     if (earlyAnswers.has(url) || originOf(url) === undefined) continue;
     const answer = send(url, { method: Method.GET, headers: { Accept: 'application/json' } });
     // Whoever takes it reads the failure; nobody taking it is no failure.
-    answer.catch(() => undefined);
+    answers.push(answer.catch(() => undefined));
     earlyAnswers.set(url, { answer, at: Date.now() });
   }
+  await Promise.all(answers);
 }
 
 function takeEarlyAnswer(url: string): Promise<Answer> | undefined {
