@@ -261,7 +261,8 @@ test.describe('from the cart to the checkout', () => {
     const country = checkout.getByRole('combobox', { name: 'Country' }).last();
     await country.click();
     const menu = page.getByRole('menu');
-    expect(await menu.getByRole('menuitem').count()).toBeGreaterThan(200);
+    // The menu opens over the page once the tap has been handled.
+    await expect.poll(() => menu.getByRole('menuitem').count()).toBeGreaterThan(200);
     await menu.getByRole('textbox', { name: 'Search' }).fill('desh');
     await expect(menu.getByRole('menuitem')).toHaveText(['Bangladesh']);
     await menuShown(page);
