@@ -37,6 +37,9 @@ test('the blog list opens a post, and so does the home page latest post', async 
   await list.getByRole('button', { name: 'Back' }).click();
 
   const home = page.getByTestId('home-page');
+  // The blog list has gone and the home page is back in place before it is scrolled.
+  await expect(list).toHaveCount(0);
+  await expect(home).toBeInViewport();
   await scrollToReach(home.getByTestId('swipe-refresh').first(), home.getByText('Latest Post'));
   await home.getByRole('link', { name: 'Read More Meet the makers: Dhaka Ceramics' }).click();
   await expectPost(page, 'Meet the makers: Dhaka Ceramics', '41');
