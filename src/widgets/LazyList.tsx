@@ -11,9 +11,6 @@ import { FlatList } from './ScrollViews';
 export const WINDOW_SCREENS = 3;
 /** Rows drawn before the first layout: enough for the first screen, no more. */
 export const FIRST_ROWS = 4;
-/** Rows beyond the screen are drawn in batches this far apart, leaving the screen's first moments to
- * the screen itself; rows the screen needs are drawn at once all the same. */
-export const LATER_ROWS_MS = 200;
 
 type Row = React.ReactElement;
 
@@ -40,7 +37,6 @@ export const LazyList = forwardRef<FlatList<Row>, LazyListProps>(function LazyLi
         initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={FIRST_ROWS}
         windowSize={WINDOW_SCREENS}
-        updateCellsBatchingPeriod={LATER_ROWS_MS}
         {...rest}
       />
     </EntranceScope>
