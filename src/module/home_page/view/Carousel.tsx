@@ -17,9 +17,6 @@ export function Carousel({ count, width, height, slide }: Props): React.ReactEle
   const [current, setCurrent] = useState(0);
   const progress = useAnimatedValue(0);
   const { moving, start } = useMotion();
-  // The next slide is drawn a moment before it first comes in (its picture is there by then), not
-  // with the first screen.
-  const [nextDrawn, setNextDrawn] = useState(false);
   // Stands still while another page lies over the shell.
   const focused = useIsFocused();
   const shown = count > 0 ? current % count : 0;
@@ -28,7 +25,6 @@ export function Carousel({ count, width, height, slide }: Props): React.ReactEle
   useEffect(() => {
     if (!focused || count < 2) return;
     let move: Animated.CompositeAnimation | undefined;
-    const prepare = setTimeout(() => setNextDrawn(true), AUTO_PLAY_MS - MOVE_MS);
     const timer = setTimeout(() => {
       move = Animated.timing(progress, { toValue: 1, duration: MOVE_MS, easing: FAST_OUT_SLOW_IN, useNativeDriver: nativeDriver });
       start(move, ({ finished }) => {
@@ -38,7 +34,6 @@ export function Carousel({ count, width, height, slide }: Props): React.ReactEle
       });
     }, AUTO_PLAY_MS);
     return () => {
-      clearTimeout(prepare);
       clearTimeout(timer);
       move?.stop();
       progress.setValue(0);
@@ -63,7 +58,7 @@ export function Carousel({ count, width, height, slide }: Props): React.ReactEle
       <Animated.View key={`slide-${shown}`} style={[StyleSheet.absoluteFill, outgoing]}>
         {slide(shown)}
       </Animated.View>
-      {count > 1 && (nextDrawn || moving) && (
+      {count > 1 && (
         <Animated.View key={`slide-${next}`} style={[StyleSheet.absoluteFill, incoming]} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
           {slide(next)}
         </Animated.View>
