@@ -1,20 +1,12 @@
 // On the web one of the app's own pictures is a plain <img>: expo-image's web view mounts several
 // components (and a filter of its own for every tinted picture) per picture, and screens draw dozens.
-import type { ImageContentFit } from 'expo-image';
 import React, { type CSSProperties } from 'react';
-import { StyleSheet, type DimensionValue, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { assetSource } from '../app_helper/Assets';
+import type { AssetImageProps } from './AssetImageProps';
 
-type Props = {
-  path: string;
-  width?: DimensionValue;
-  height?: DimensionValue;
-  fit?: ImageContentFit;
-  color?: string;
-  style?: StyleProp<ImageStyle>;
-  accessibilityLabel?: string;
-};
+type Props = AssetImageProps;
 
 /** How a picture sits among the app's views: it keeps its size, as a React Native view does. */
 export const pictureBox: CSSProperties = { boxSizing: 'border-box', flexShrink: 0, display: 'block' };
