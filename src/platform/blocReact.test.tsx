@@ -1,9 +1,9 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { Cubit } from './bloc';
-import { ScreenBloc, useBloc, useBlocState } from './blocReact';
+import { BlocProvider, ScreenBloc, useBloc, useBlocSelect, useBlocState } from './blocReact';
 
 class CounterCubit extends Cubit<number> {
   closed = 0;
@@ -59,5 +59,38 @@ describe('a screen holder', () => {
         <Count />
       </ScreenBloc>,
     ).getByText('count 0');
+  });
+});
+
+type Page = { slides?: string[]; deal?: string };
+
+class PageCubit extends Cubit<Page> {
+  constructor() {
+    super({});
+  }
+  fill(fields: Page): void {
+    this.emit({ ...this.state, ...fields });
+  }
+}
+
+describe('a view that follows one part of the state', () => {
+  it('rebuilds when its part changes and not when another part does', () => {
+    const drawn: string[] = [];
+    const Slides = React.memo(function Slides() {
+      const slides = useBlocSelect(useBloc(PageCubit), (s) => s.slides);
+      drawn.push(`slides ${slides?.length ?? '-'}`);
+      return <Text>{`slides ${slides?.join(',') ?? 'none'}`}</Text>;
+    });
+    let cubit!: PageCubit;
+    const view = render(
+      <BlocProvider type={PageCubit} create={() => (cubit = new PageCubit())}>
+        <Slides />
+      </BlocProvider>,
+    );
+    act(() => cubit.fill({ deal: 'today' }));
+    act(() => cubit.fill({ slides: ['a', 'b'] }));
+    view.getByText('slides a,b');
+    act(() => cubit.fill({ deal: 'tomorrow' }));
+    expect(drawn).toEqual(['slides -', 'slides 2']);
   });
 });

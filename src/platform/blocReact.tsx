@@ -1,6 +1,6 @@
 // React bindings for state holders: provide one to a subtree (created on first lookup), look it up,
 // rebuild on its states, and run side effects on them.
-import React, { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { BlocBase } from './bloc';
 
@@ -113,11 +113,21 @@ export function useBloc<B>(type: HolderType<B>): B {
 
 /** The holder's current state; the view rebuilds on every new state. */
 export function useBlocState<S>(holder: BlocBase<S>): S {
-  return useSyncExternalStore(
-    (onChange) => holder.subscribe(() => onChange()),
-    () => holder.state,
-    () => holder.state,
-  );
+  return useBlocSelect(holder, same);
+}
+
+/**
+ * One part of the holder's state (a field, a flag worked out from it); the view rebuilds only when
+ * that part is another value than before, so a screen's sections each follow their own answer.
+ */
+export function useBlocSelect<S, T>(holder: BlocBase<S>, select: (state: S) => T): T {
+  const subscribe = useCallback((onChange: () => void) => holder.subscribe(() => onChange()), [holder]);
+  const read = () => select(holder.state);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+function same<S>(state: S): S {
+  return state;
 }
 
 /** Runs a side effect for every new state (not for the current one). */

@@ -1,7 +1,7 @@
 // A vertical list that mounts only the rows near the screen: each child is one row, and rows far above
 // or below are dropped and drawn again when they come back. Lists of any length cost about three
 // screens of rows.
-import React, { forwardRef } from 'react';
+import React, { forwardRef, useMemo } from 'react';
 import { View, type FlatListProps } from 'react-native';
 
 import { EntranceScope } from './ListAnimation';
@@ -25,7 +25,8 @@ const keyOfRow = (item: Row, index: number) => (item.key == null ? `row-${index}
 
 export const LazyList = forwardRef<FlatList<Row>, LazyListProps>(function LazyList({ children, gap, ...rest }, ref) {
   const rows = React.Children.toArray(children).filter(React.isValidElement) as Row[];
-  const separator = gap ? () => <View style={{ height: gap }} /> : undefined;
+  // One separator type per gap: a new one each render would draw every separator afresh.
+  const separator = useMemo(() => (gap ? () => <View style={{ height: gap }} /> : undefined), [gap]);
   return (
     <EntranceScope>
       <FlatList

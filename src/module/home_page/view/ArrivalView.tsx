@@ -1,5 +1,5 @@
 // "Best Month Offer": a title, its line of text and a strip of offer pictures that open their links.
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Helper } from '../../../app_helper/Helper';
@@ -11,7 +11,7 @@ import { GridAnimation } from '../../../widgets/ListAnimation';
 import type { Arrival } from '../data/Arrival';
 import { ScrollView } from '../../../widgets/ScrollViews';
 
-export function ArrivalView({ arrival }: { arrival?: Arrival }): React.ReactElement | null {
+export const ArrivalView = memo(function ArrivalView({ arrival }: { arrival?: Arrival }): React.ReactElement | null {
   const texts = useAppLanguage();
   if (!arrival) return null;
   const theme = appTheme().textTheme;
@@ -48,7 +48,7 @@ export function ArrivalView({ arrival }: { arrival?: Arrival }): React.ReactElem
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   heading: { alignItems: 'center' },

@@ -1,18 +1,18 @@
 // The best sellers: a heading with a link to the whole list; the product grid's rows follow in the home list.
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLanguage } from '../../../l10n/appLanguage';
-import { useBloc, useBlocState } from '../../../platform/blocReact';
+import { useBloc, useBlocSelect } from '../../../platform/blocReact';
 import { screenWidth, sh, spc, sr } from '../../../platform/scaling';
 import { goToPage } from '../../../routes/navigation';
 import { AppColor } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
 import { HomePageBloc } from '../bloc/HomePageBloc';
 
-export function BestSellingProducts(): React.ReactElement {
+export const BestSellingProducts = memo(function BestSellingProducts(): React.ReactElement {
   const texts = useAppLanguage();
-  const { bestSellingProducts } = useBlocState(useBloc(HomePageBloc));
+  const bestSellingProducts = useBlocSelect(useBloc(HomePageBloc), (s) => s.bestSellingProducts);
   const theme = appTheme().textTheme;
   return (
     <View>
@@ -40,7 +40,7 @@ export function BestSellingProducts(): React.ReactElement {
       <View style={{ height: sh(16) }} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,9 +1,9 @@
 // The featured categories: a strip of pictures, each opening the search within its category.
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryData } from '../../../data/Category';
-import { useBloc, useBlocState } from '../../../platform/blocReact';
+import { useBloc, useBlocSelect } from '../../../platform/blocReact';
 import { screenHeight, screenWidth, sh, spc, sr } from '../../../platform/scaling';
 import { goToPage } from '../../../routes/navigation';
 import { AppColor, withOpacity } from '../../../theme/AppColor';
@@ -13,8 +13,8 @@ import { CachedImage } from '../../../widgets/CachedImage';
 import { HomePageBloc } from '../bloc/HomePageBloc';
 import { ScrollView } from '../../../widgets/ScrollViews';
 
-export function CategoryView(): React.ReactElement | null {
-  const { categories } = useBlocState(useBloc(HomePageBloc));
+export const CategoryView = memo(function CategoryView(): React.ReactElement | null {
+  const categories = useBlocSelect(useBloc(HomePageBloc), (s) => s.categories);
   if (!categories) return null;
   const height = screenHeight(0.25);
   return (
@@ -27,7 +27,7 @@ export function CategoryView(): React.ReactElement | null {
       </ScrollView>
     </View>
   );
-}
+});
 
 function CategoryItem({ category, height }: { category: CategoryData; height: number }): React.ReactElement {
   const theme = appTheme().textTheme;

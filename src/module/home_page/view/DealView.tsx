@@ -1,10 +1,10 @@
 // The deal of the day: its texts, its picture with a "Shop Now" link, and the time left.
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Helper } from '../../../app_helper/Helper';
 import { useAppLanguage } from '../../../l10n/appLanguage';
-import { useBloc, useBlocState } from '../../../platform/blocReact';
+import { useBloc, useBlocSelect } from '../../../platform/blocReact';
 import { parseIsoDate } from '../../../platform/dateFormat';
 import { sh, spc, sr } from '../../../platform/scaling';
 import { AppColor } from '../../../theme/AppColor';
@@ -30,9 +30,9 @@ export function daysBetween(time: string | undefined, now: number = Date.now()):
 
 export const DealView = { daysBetween };
 
-export function DealSection(): React.ReactElement | null {
+export const DealSection = memo(function DealSection(): React.ReactElement | null {
   const texts = useAppLanguage();
-  const deal = useBlocState(useBloc(HomePageBloc)).deal?.data;
+  const deal = useBlocSelect(useBloc(HomePageBloc), (s) => s.deal)?.data;
   if (!deal) return null;
   const theme = appTheme().textTheme;
   const end = endOf(deal.time);
@@ -66,7 +66,7 @@ export function DealSection(): React.ReactElement | null {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },

@@ -1,9 +1,9 @@
 // The featured products: a heading and a strip of product cards.
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLanguage } from '../../../l10n/appLanguage';
-import { useBloc, useBlocState } from '../../../platform/blocReact';
+import { useBloc, useBlocSelect } from '../../../platform/blocReact';
 import { screenWidth, sh, spc, sr } from '../../../platform/scaling';
 import { appTheme } from '../../../theme/AppTheme';
 import { Dimension } from '../../../utils/Dimension';
@@ -15,9 +15,9 @@ import { FlatList } from '../../../widgets/ScrollViews';
 // Two cards and a bit show across the screen.
 const STRIP_FIRST_CARDS = 3;
 
-export function FeaturedProducts({ height }: { height: number }): React.ReactElement {
+export const FeaturedProducts = memo(function FeaturedProducts({ height }: { height: number }): React.ReactElement {
   const texts = useAppLanguage();
-  const { popularProducts } = useBlocState(useBloc(HomePageBloc));
+  const popularProducts = useBlocSelect(useBloc(HomePageBloc), (s) => s.popularProducts);
   const theme = appTheme().textTheme;
   const list = popularProducts?.data?.data ?? [];
   return (
@@ -54,7 +54,7 @@ export function FeaturedProducts({ height }: { height: number }): React.ReactEle
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   heading: { alignItems: 'center' },

@@ -1,5 +1,5 @@
 // The slider at the top of the home page: each slide's picture with its texts and a "Shop Now" link.
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Helper } from '../../../app_helper/Helper';
@@ -14,13 +14,13 @@ import { Carousel } from './Carousel';
 
 const BUTTON = colorOf(0xff424a4d);
 
-export function HomePageSlider({ sliders }: { sliders?: Sliders }): React.ReactElement | null {
+export const HomePageSlider = memo(function HomePageSlider({ sliders }: { sliders?: Sliders }): React.ReactElement | null {
   const list = sliders?.data;
   if (!list) return null;
   const height = sr(220);
   const width = screenWidth();
   return <Carousel count={list.length} width={width} height={height} slide={(i) => <Slide slide={list[i]} width={width} height={height} />} />;
-}
+});
 
 function Slide({ slide, width, height }: { slide: SliderData; width: number; height: number }): React.ReactElement {
   const texts = useAppLanguage();

@@ -1,11 +1,11 @@
 // The latest posts: a heading, then each post's picture, title and date with a "Read More" link.
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Helper } from '../../../app_helper/Helper';
 import type { BlogData } from '../../../data/Blogs';
 import { useAppLanguage } from '../../../l10n/appLanguage';
-import { useBloc, useBlocState } from '../../../platform/blocReact';
+import { useBloc, useBlocSelect } from '../../../platform/blocReact';
 import { screenWidth, sh, spc, sr } from '../../../platform/scaling';
 import { goToPage } from '../../../routes/navigation';
 import { AppColor } from '../../../theme/AppColor';
@@ -13,9 +13,9 @@ import { appTheme } from '../../../theme/AppTheme';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { HomePageBloc } from '../bloc/HomePageBloc';
 
-export function LatestBlogsView(): React.ReactElement {
+export const LatestBlogsView = memo(function LatestBlogsView(): React.ReactElement {
   const texts = useAppLanguage();
-  const { blogs } = useBlocState(useBloc(HomePageBloc));
+  const blogs = useBlocSelect(useBloc(HomePageBloc), (s) => s.blogs);
   const theme = appTheme().textTheme;
   return (
     <View>
@@ -35,7 +35,7 @@ export function LatestBlogsView(): React.ReactElement {
       ))}
     </View>
   );
-}
+});
 
 function BlogEntry({ post }: { post: BlogData }): React.ReactElement {
   const texts = useAppLanguage();

@@ -1,10 +1,10 @@
 // The shop's partners: a heading and two rows of logos that scroll sideways.
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PartnerData } from '../../../data/Partner';
 import { useAppLanguage } from '../../../l10n/appLanguage';
-import { useBloc, useBlocState } from '../../../platform/blocReact';
+import { useBloc, useBlocSelect } from '../../../platform/blocReact';
 import { sh, spc, sr } from '../../../platform/scaling';
 import { appTheme } from '../../../theme/AppTheme';
 import { CachedImage } from '../../../widgets/CachedImage';
@@ -14,9 +14,9 @@ import { ScrollView } from '../../../widgets/ScrollViews';
 const STRIP = 160;
 const GAP = 10;
 
-export function PartnersView(): React.ReactElement {
+export const PartnersView = memo(function PartnersView(): React.ReactElement {
   const texts = useAppLanguage();
-  const { partners } = useBlocState(useBloc(HomePageBloc));
+  const partners = useBlocSelect(useBloc(HomePageBloc), (s) => s.partners);
   const theme = appTheme().textTheme;
   const list = partners?.data ?? [];
   // Four cells across the strip; a logo is two cells high and four long.
@@ -54,7 +54,7 @@ export function PartnersView(): React.ReactElement {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   heading: { alignItems: 'center' },

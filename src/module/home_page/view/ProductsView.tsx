@@ -1,12 +1,12 @@
 // The four product highlights under one tab bar; only the grid (rows of the home list, see HomePage)
 // follows the selected tab.
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toList } from '../../../app_helper/StringExtensions';
 import type { Products } from '../../../data/product/Products';
 import { useAppLanguage } from '../../../l10n/appLanguage';
-import { useBloc, useBlocState } from '../../../platform/blocReact';
+import { useBloc, useBlocSelect } from '../../../platform/blocReact';
 import { sh, sr } from '../../../platform/scaling';
 import { AppColor } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
@@ -28,20 +28,19 @@ export function listOf(state: HomePageState, tab: number): Products | undefined 
   }
 }
 
-export function ProductsView({ selected, onSelect }: { selected: number; onSelect: (tab: number) => void }): React.ReactElement {
+export const ProductsView = memo(function ProductsView({ selected, onSelect }: { selected: number; onSelect: (tab: number) => void }): React.ReactElement {
   const texts = useAppLanguage();
-  const state = useBlocState(useBloc(HomePageBloc));
+  // Any list that has arrived brings the tab bar (new arrivals may be the one that failed).
+  const arrived = useBlocSelect(useBloc(HomePageBloc), (state) => [0, 1, 2, 3].some((tab) => listOf(state, tab) !== undefined));
   // Read once: the labels stay as they were when the view first came.
   const [labels] = useState(() => toList(texts.productTabs));
-  // Any list that has arrived brings the tab bar (new arrivals may be the one that failed).
-  const arrived = [0, 1, 2, 3].some((tab) => listOf(state, tab) !== undefined);
   return (
     <View>
       {arrived && <TabBar labels={labels} selected={selected} onSelect={onSelect} />}
       <View style={{ height: sh(16) }} />
     </View>
   );
-}
+});
 
 function TabBar({ labels, selected, onSelect }: { labels: string[]; selected: number; onSelect: (i: number) => void }): React.ReactElement {
   const theme = appTheme().textTheme;
