@@ -446,6 +446,18 @@ describe('answers asked for early', () => {
     expect(sentTo(CANNED)).toHaveLength(2);
   });
 
+  it('an answer already at hand reaches the asker in the same pass; one on its way, later', async () => {
+    await askEarly([URL.full(URL.currencies)]);
+    server.switches.latencyMs = 100;
+    void askEarly([URL.full(URL.countries)]);
+    const called: string[] = [];
+    const asked = [URL.currencies, URL.countries].map((p) => new ApiClient().Request(() => called.push(`${p} failed`), () => called.push(p), URL.full(p), { withAuth: false }));
+    expect(called).toEqual([URL.currencies]);
+    await Promise.all(asked);
+    expect(called).toEqual([URL.currencies, URL.countries]);
+    expect([sentTo(URL.currencies), sentTo(URL.countries)].map((s) => s.length)).toEqual([1, 1]);
+  });
+
   it('an answer asked for too long ago is not handed on', async () => {
     const now = jest.spyOn(Date, 'now');
     now.mockReturnValue(1_000_000);

@@ -83,7 +83,9 @@ export class ApiClient {
         init.body = formBody(body);
       }
       const early = method === Method.GET && !withAuth && body === undefined ? takeEarlyAnswer(url) : undefined;
-      const answer = early ? await untilClosed(early, client.signal) : await send(url, init);
+      // An answer already at hand is read at once, so the screen that asks draws with it in the pass
+      // that made the request rather than in another one after it.
+      const answer = early?.arrived ?? (early ? await untilClosed(early.answer, client.signal) : await send(url, init));
       // A 401 is read by its status alone: its body may be empty, a page of HTML or anything else.
       const json = answer.status === 401 ? decodeOrEmpty(answer) : decodeAnswer(answer.bytes, answer.contentType);
       this.route(answer.status, json, show, onError, onSuccess);
@@ -209,7 +211,8 @@ type Answer = { status: number; contentType: string; bytes: Uint8Array };
 // once, to the first request for the same address, if it comes soon enough. A request sent again (a
 // retry, a pull) goes to the server.
 const EARLY_ANSWER_MS = 30_000;
-const earlyAnswers = new Map<string, { answer: Promise<Answer>; at: number }>();
+type EarlyAnswer = { answer: Promise<Answer>; at: number; arrived?: Answer };
+const earlyAnswers = new Map<string, EarlyAnswer>();
 
 /**
  * Sends these public GET requests now; the requests of the screens that follow take their answers.
@@ -220,18 +223,24 @@ export async function askEarly(urls: readonly string[]): Promise<void> {
   for (const url of urls) {
     if (earlyAnswers.has(url) || originOf(url) === undefined) continue;
     const answer = send(url, { method: Method.GET, headers: { Accept: 'application/json' } });
+    const early: EarlyAnswer = { answer, at: Date.now() };
     // Whoever takes it reads the failure; nobody taking it is no failure.
-    answers.push(answer.catch(() => undefined));
-    earlyAnswers.set(url, { answer, at: Date.now() });
+    answers.push(
+      answer.then(
+        (arrived) => void (early.arrived = arrived),
+        () => undefined,
+      ),
+    );
+    earlyAnswers.set(url, early);
   }
   await Promise.all(answers);
 }
 
-function takeEarlyAnswer(url: string): Promise<Answer> | undefined {
+function takeEarlyAnswer(url: string): EarlyAnswer | undefined {
   const early = earlyAnswers.get(url);
   if (early === undefined) return undefined;
   earlyAnswers.delete(url);
-  return Date.now() - early.at <= EARLY_ANSWER_MS ? early.answer : undefined;
+  return Date.now() - early.at <= EARLY_ANSWER_MS ? early : undefined;
 }
 
 /** An answer already on its way, cut off like a request of its own when the client closes. */

@@ -118,7 +118,8 @@ export function useBlocState<S>(holder: BlocBase<S>): S {
 
 /**
  * One part of the holder's state (a field, a flag worked out from it); the view rebuilds only when
- * that part is another value than before, so a screen's sections each follow their own answer.
+ * that part is another value than before, so a screen's sections each follow their own answer. The
+ * part is compared by identity: pick a field or work out a plain value, never build a new object.
  */
 export function useBlocSelect<S, T>(holder: BlocBase<S>, select: (state: S) => T): T {
   const subscribe = useCallback((onChange: () => void) => holder.subscribe(() => onChange()), [holder]);

@@ -3,7 +3,7 @@ import React, { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { PageState } from '../../../app_helper/enums';
-import { BlocProvider, useBloc, useBlocState } from '../../../platform/blocReact';
+import { BlocProvider, useBloc, useBlocSelect } from '../../../platform/blocReact';
 import { sh } from '../../../platform/scaling';
 import { AppColor } from '../../../theme/AppColor';
 import { Dimension } from '../../../utils/Dimension';
@@ -40,38 +40,46 @@ export function HomePage(): React.ReactElement {
 }
 
 export function HomePageBody(): React.ReactElement {
-  const bloc = useBloc(HomePageBloc);
-  useBlocState(bloc);
-  return _buildPage(bloc);
+  return _buildPage(useBloc(HomePageBloc));
 }
 
 function _buildPage(bloc: HomePageBloc): React.ReactElement {
   return <HomeList bloc={bloc} />;
 }
 
+// The list follows only what it draws itself; the other sections follow their own answers.
 function HomeList({ bloc }: { bloc: HomePageBloc }): React.ReactElement {
-  const state = bloc.state;
   const onRefresh = useCallback(() => bloc.add(new InitHomeEvent()), [bloc]);
   // Nothing has come yet: a spinner while the first answers are awaited, or a way to try again.
-  const nothingYet = state.isEmpty;
+  const nothingYet = useBlocSelect(bloc, (s) => s.isEmpty);
+  const failed = useBlocSelect(bloc, (s) => s.state === PageState.Error);
+  const message = useBlocSelect(bloc, (s) => s.message);
+  const sliders = useBlocSelect(bloc, (s) => s.sliders);
+  const arrival = useBlocSelect(bloc, (s) => s.arrival);
+  const highlights = [
+    useBlocSelect(bloc, (s) => listOf(s, 0)),
+    useBlocSelect(bloc, (s) => listOf(s, 1)),
+    useBlocSelect(bloc, (s) => listOf(s, 2)),
+    useBlocSelect(bloc, (s) => listOf(s, 3)),
+  ];
   // Switching tabs keeps the page and its selected highlight tab.
   const [chosen, setTab] = useState<number>();
   // Until the customer picks a tab, the first list that came is shown.
-  const tab = chosen ?? [0, 1, 2, 3].find((t) => listOf(state, t) !== undefined) ?? 0;
+  const tab = chosen ?? [0, 1, 2, 3].find((t) => highlights[t] !== undefined) ?? 0;
   // The grids' rows are rows of the page's list: only those near the screen are drawn.
-  const tabRows = useGridRows(listOf(state, tab), 'tab-');
-  const bestRows = useGridRows(state.bestSellingProducts, 'best-');
+  const tabRows = useGridRows(highlights[tab], 'tab-');
+  const bestRows = useGridRows(highlights[2], 'best-');
   return (
     <View testID="home-page" style={{ flex: 1, backgroundColor: AppColor.Background }}>
       <SwipeRefresh controller={bloc.refreshController} onRefresh={onRefresh}>
-        {nothingYet && state.state === PageState.Error ? (
-          <FailureView key="retry" height={sh(300)} message={state.message} onRetry={() => bloc.refreshController.requestRefresh()} />
+        {nothingYet && failed ? (
+          <FailureView key="retry" height={sh(300)} message={message} onRetry={() => bloc.refreshController.requestRefresh()} />
         ) : nothingYet ? (
           <CircularProgress key="loading" height={sh(300)} />
         ) : null}
-        <HomePageSlider key="slider" sliders={state.sliders} />
+        <HomePageSlider key="slider" sliders={sliders} />
         <CategoryView key="categories" />
-        <ArrivalView key="arrival" arrival={state.arrival} />
+        <ArrivalView key="arrival" arrival={arrival} />
         <ProductsView key="products" selected={tab} onSelect={setTab} />
         {tabRows}
         <FeaturedProducts key="featured" height={sh(252)} />
