@@ -5,9 +5,8 @@ import React from 'react';
 import { assetSource } from '../app_helper/Assets';
 import type { AssetImageProps } from './AssetImageProps';
 
-type Props = AssetImageProps;
 
-export function AssetImage({ path, width, height, fit = 'contain', color, style, accessibilityLabel }: Props): React.ReactElement {
+export function AssetImage({ path, width, height, fit = 'contain', color, style, accessibilityLabel }: AssetImageProps): React.ReactElement {
   return (
     <Image
       source={assetSource(path) as number}

@@ -6,7 +6,6 @@ import { StyleSheet } from 'react-native';
 import { assetSource } from '../app_helper/Assets';
 import type { AssetImageProps } from './AssetImageProps';
 
-type Props = AssetImageProps;
 
 /** How a picture sits among the app's views: it keeps its size, as a React Native view does. */
 export const pictureBox: CSSProperties = { boxSizing: 'border-box', flexShrink: 0, display: 'block' };
@@ -51,7 +50,7 @@ export function tintFilter(color: string): string {
   return `url(#${id})`;
 }
 
-export function AssetImage({ path, width, height, fit = 'contain', color, style, accessibilityLabel }: Props): React.ReactElement {
+export function AssetImage({ path, width, height, fit = 'contain', color, style, accessibilityLabel }: AssetImageProps): React.ReactElement {
   return (
     <img
       src={assetUri(path)}
