@@ -17,6 +17,8 @@ const ROOT = path.resolve(__dirname, '..');
 const FIRST_TEXT = 'Autumn layers';
 const FLOOR_TEXT = 'Floor ready';
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+// One cold start's gap between the last answer and the main page swings by tens of milliseconds.
+const FIRST_SCREEN_RUNS = Number(process.env.BENCH_FIRST_RUNS ?? 5);
 const VIEWPORT = { width: 375, height: 720 };
 
 /** The shared performance folder (measure.mjs and the floor app), looked for beside the checkouts. */
@@ -79,6 +81,20 @@ async function measure(perf: string, floor: string, appUrl: string, cpu: number)
 }
 
 type FirstScreen = { nodes: number; svg: number; images: number; lastAnswer: number; mainDrawn: number; heap: number };
+type FirstScreens = FirstScreen & { between: number[] };
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Several cold starts of the first home screen: the median gap, the spread, and the median run's figures. */
+async function firstScreens(browser: Browser, url: string): Promise<FirstScreens> {
+  // The demo shop's first answers are slower than later ones: one unmeasured start warms it up.
+  await firstScreen(browser, url);
+  const runs: FirstScreen[] = [];
+  for (let i = 0; i < FIRST_SCREEN_RUNS; i++) runs.push(await firstScreen(browser, url));
+  const between = runs.map((r) => r.mainDrawn - r.lastAnswer);
+  const mid = runs[between.indexOf(median(between))];
+  return { ...mid, heap: median(runs.map((r) => r.heap)), between };
+}
 
 /** What the first home screen mounts, and how long the page takes from the last start-up answer to the shell. */
 async function firstScreen(browser: Browser, url: string): Promise<FirstScreen> {
@@ -229,10 +245,10 @@ async function run(): Promise<void> {
   const many = await startDemoServer({ port: 0, webRoot, scenario: 'thousandProducts' });
   try {
     const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
-    let screen: FirstScreen;
+    let screen: FirstScreens;
     let list: LongList;
     try {
-      screen = await firstScreen(browser, demo.url);
+      screen = await firstScreens(browser, demo.url);
       list = await longList(browser, many.url, THOUSANDTH_TITLE);
     } finally {
       await browser.close();
@@ -263,8 +279,9 @@ async function run(): Promise<void> {
     console.log(`JS heap after load (GC)       ${mb(fh)}   ${mb(ah)}   ${r(ah / fh)}`);
     console.log(`web JS gzip                   ${(floorGz / 1024).toFixed(0)} KB     ${(appGz / 1024).toFixed(0)} KB     ${r(appGz / floorGz)}`);
     console.log(`first home screen: ${screen.nodes} DOM nodes, ${screen.svg} SVG elements, ${screen.images} images`);
+    const spread = [...screen.between].sort((a, b) => a - b).map((n) => Math.round(n)).join(', ');
     console.log(
-      `last start-up answer ${ms(screen.lastAnswer)}, main page drawn ${ms(screen.mainDrawn)}: ${ms(screen.mainDrawn - screen.lastAnswer)} between`,
+      `last start-up answer ${ms(screen.lastAnswer)}, main page drawn ${ms(screen.mainDrawn)}: ${ms(screen.mainDrawn - screen.lastAnswer)} between (median of ${screen.between.length} cold starts: ${spread} ms)`,
     );
     console.log(
       `1,000-product list: ${list.pages} pages pulled up, last product ${list.lastShown ? 'shown' : 'NOT shown'} at the end, at most ${list.maxCards} cards mounted; heap after the end and back ${mb(list.heap)} = ${r(list.heap / fh)} x the floor's`,
