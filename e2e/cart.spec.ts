@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openApp, screenshot, signedInPreferences, test, storedCart } from './fixtures';
 import { currentRoute } from './openRoute';
-import { pick, showTab } from './waits';
+import { messageArrived, pick, showTab } from './waits';
 
 test.use({ viewport: { width: 375, height: 720 } });
 
@@ -25,7 +25,7 @@ async function addThroughDetails(page: Page, title: string): Promise<void> {
   await card.getByRole('button', { name: title, exact: true }).click();
   await expect(details(page).getByText(title).first()).toBeVisible();
   await details(page).getByRole('button', { name: 'Add to Cart' }).click();
-  await expect(page.getByText('Product successfully added to cart')).toBeVisible();
+  await messageArrived(page, 'Product successfully added to cart');
   await details(page).getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByTestId('main-page')).toBeInViewport();

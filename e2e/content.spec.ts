@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, screenshot, signedInPreferences, test } from './fixtures';
 import { scrollToReach } from './lazyList';
 import { openRoute } from './openRoute';
+import { messageArrived } from './waits';
 
 const sent = (demo: { log: { path: string; query: string }[] }, path: string) => demo.log.filter((r) => `${r.path}${r.query}` === path);
 
@@ -111,6 +112,7 @@ test.describe('static pages', () => {
     await openRoute(page, '/support-pages', 'Privacy Policy');
     const screen = page.getByTestId('support-page');
     await expect(screen.getByRole('button', { name: /Tap to try again/ })).toBeVisible();
+    await messageArrived(page, 'Something went wrong!');
     await screen.getByRole('button', { name: 'Back' }).click();
     await openRoute(page, '/support-pages', 'Privacy Policy');
     await expect(page.getByTestId('support-page').getByText(/never sell it/)).toBeVisible();

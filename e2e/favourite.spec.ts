@@ -4,6 +4,7 @@ import type { DemoServer } from '../demo/server';
 import { expect, openApp, screenshot, signedInPreferences, test } from './fixtures';
 import { scrollToReach } from './lazyList';
 import { openRoute } from './openRoute';
+import { messageArrived } from './waits';
 
 const favourites = (page: Page) => page.getByTestId('favourite-page');
 const cards = (page: Page) => favourites(page).getByTestId('product-card');
@@ -32,7 +33,7 @@ test("the wish list shows the customer's products; removing one drops its card a
   await expect(card(page, titleOf(demo, gone))).toHaveCount(0);
   await expect(cards(page)).toHaveCount(kept.length);
   expect(demo.state.storefront.wishlists['1']).toEqual(kept);
-  await expect(page.getByText('Successfully removed from the wishlist.')).toBeVisible();
+  await messageArrived(page, 'Successfully removed from the wishlist.');
 
   // The product list drawn after that shows the removed product's heart empty, the kept ones full.
   await favourites(page).getByRole('button', { name: 'Back' }).click();

@@ -6,6 +6,15 @@ export async function settled(page: Page): Promise<void> {
   await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
 }
 
+/**
+ * A message bar has slid all the way down. Resting, it covers the app bar until it leaves, and a tap
+ * there waits for it to go; a tap while it is still sliding in could land on it instead.
+ */
+export async function messageArrived(page: Page, text: string | RegExp): Promise<void> {
+  const bar = page.locator('[data-testid="error-message"], [data-testid="success-message"]').filter({ hasText: text });
+  await expect(bar).toBeInViewport({ ratio: 1 });
+}
+
 /** Shows a tab of the shell and waits until the pages have stopped sliding onto it. */
 export async function showTab(page: Page, name: string, testId: string): Promise<void> {
   const tab = page.getByRole('tab', { name, exact: true });
