@@ -21,7 +21,7 @@ import { HomePageSlider } from './HomePageSlider';
 import { LatestBlogsView } from './LatestBlogsView';
 import { PartnersView } from './PartnersView';
 import { useGridRows } from './ProductGrid';
-import { listOf, ProductsView } from './ProductsView';
+import { BEST_SELLING_TAB, listOf, ProductsView } from './ProductsView';
 
 export function HomePage(): React.ReactElement {
   return (
@@ -65,10 +65,11 @@ function HomeList({ bloc }: { bloc: HomePageBloc }): React.ReactElement {
   // Switching tabs keeps the page and its selected highlight tab.
   const [chosen, setTab] = useState<number>();
   // Until the customer picks a tab, the first list that came is shown.
-  const tab = chosen ?? [0, 1, 2, 3].find((t) => highlights[t] !== undefined) ?? 0;
+  const first = highlights.findIndex((list) => list !== undefined);
+  const tab = chosen ?? Math.max(first, 0);
   // The grids' rows are rows of the page's list: only those near the screen are drawn.
   const tabRows = useGridRows(highlights[tab], 'tab-');
-  const bestRows = useGridRows(highlights[2], 'best-');
+  const bestRows = useGridRows(highlights[BEST_SELLING_TAB], 'best-');
   return (
     <View testID="home-page" style={{ flex: 1, backgroundColor: AppColor.Background }}>
       <SwipeRefresh controller={bloc.refreshController} onRefresh={onRefresh}>
@@ -80,7 +81,7 @@ function HomeList({ bloc }: { bloc: HomePageBloc }): React.ReactElement {
         <HomePageSlider key="slider" sliders={sliders} />
         <CategoryView key="categories" />
         <ArrivalView key="arrival" arrival={arrival} />
-        <ProductsView key="products" selected={tab} onSelect={setTab} />
+        <ProductsView key="products" selected={tab} onSelect={setTab} arrived={first >= 0} />
         {tabRows}
         <FeaturedProducts key="featured" height={sh(252)} />
         <DealSection key="deal" />

@@ -6,14 +6,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toList } from '../../../app_helper/StringExtensions';
 import type { Products } from '../../../data/product/Products';
 import { useAppLanguage } from '../../../l10n/appLanguage';
-import { useBloc, useBlocSelect } from '../../../platform/blocReact';
 import { sh, sr } from '../../../platform/scaling';
 import { AppColor } from '../../../theme/AppColor';
 import { appTheme } from '../../../theme/AppTheme';
 import { Dimension } from '../../../utils/Dimension';
 import type { HomePageState } from '../bloc/HomePageState';
-import { HomePageBloc } from '../bloc/HomePageBloc';
 import { ScrollView } from '../../../widgets/ScrollViews';
+
+/** The best sellers' tab, whose list the page also shows as its own grid further down. */
+export const BEST_SELLING_TAB = 2;
 
 export function listOf(state: HomePageState, tab: number): Products | undefined {
   switch (tab) {
@@ -21,17 +22,22 @@ export function listOf(state: HomePageState, tab: number): Products | undefined 
       return state.newArrivalProducts;
     case 1:
       return state.trendingProducts;
-    case 2:
+    case BEST_SELLING_TAB:
       return state.bestSellingProducts;
     default:
       return state.popularProducts;
   }
 }
 
-export const ProductsView = memo(function ProductsView({ selected, onSelect }: { selected: number; onSelect: (tab: number) => void }): React.ReactElement {
+type Props = {
+  selected: number;
+  onSelect: (tab: number) => void;
+  /** Any list has arrived: that brings the tab bar (new arrivals may be the one that failed). */
+  arrived: boolean;
+};
+
+export const ProductsView = memo(function ProductsView({ selected, onSelect, arrived }: Props): React.ReactElement {
   const texts = useAppLanguage();
-  // Any list that has arrived brings the tab bar (new arrivals may be the one that failed).
-  const arrived = useBlocSelect(useBloc(HomePageBloc), (state) => [0, 1, 2, 3].some((tab) => listOf(state, tab) !== undefined));
   // Read once: the labels stay as they were when the view first came.
   const [labels] = useState(() => toList(texts.productTabs));
   return (
