@@ -83,7 +83,8 @@ async function measure(perf: string, floor: string, appUrl: string, cpu: number)
 type FirstScreen = { nodes: number; svg: number; images: number; lastAnswer: number; mainDrawn: number; heap: number };
 type FirstScreens = FirstScreen & { between: number[] };
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+// The middle value itself (not an average of two), so that it names one of the runs.
+const middle = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Several cold starts of the first home screen: the median gap, the spread, and the median run's figures. */
 async function firstScreens(browser: Browser, url: string): Promise<FirstScreens> {
@@ -92,8 +93,8 @@ async function firstScreens(browser: Browser, url: string): Promise<FirstScreens
   const runs: FirstScreen[] = [];
   for (let i = 0; i < FIRST_SCREEN_RUNS; i++) runs.push(await firstScreen(browser, url));
   const between = runs.map((r) => r.mainDrawn - r.lastAnswer);
-  const mid = runs[between.indexOf(median(between))];
-  return { ...mid, heap: median(runs.map((r) => r.heap)), between };
+  const mid = runs[between.indexOf(middle(between))];
+  return { ...mid, heap: middle(runs.map((r) => r.heap)), between };
 }
 
 /** What the first home screen mounts, and how long the page takes from the last start-up answer to the shell. */
