@@ -9,7 +9,7 @@ import { instance } from '../platform/locator';
 import { Preferences } from '../platform/preferences';
 import { overrideBuildSettings } from '../utils/buildSettings';
 import { URL } from '../utils/URL';
-import { ApiClient, askEarly, decodeBody, originOf, type RequestOptions } from './ApiClient';
+import { ApiClient, askEarly, decodeBody, decodeUtf8InScript, originOf, type RequestOptions } from './ApiClient';
 import { Method } from './enums';
 
 // What the user saw and which callbacks ran, in order.
@@ -223,6 +223,31 @@ describe('charsets', () => {
     answer(200, '{"status":true,"data":{"12":"twelve","7":"seven","x":"x","3":"three"},"error":[]}');
     const { arg } = await canned();
     expect(keysOf(arg?.data as JsonMap)).toEqual(['12', '7', 'x', '3']);
+  });
+
+  // The platform's decoder reads UTF-8 where it has one; it must accept and refuse what the script one does.
+  it.each<[string, number[]]>([
+    ['ASCII', [0x7b, 0x7d]],
+    ['two, three and four bytes', [0xc3, 0xa9, 0xe0, 0xa7, 0xb3, 0xf0, 0x9f, 0x9b, 0x8d]],
+    ['a byte-order mark first', [0xef, 0xbb, 0xbf, 0x31]],
+    ['the highest code point', [0xf4, 0x8f, 0xbf, 0xbf]],
+    ['an overlong form', [0xc0, 0xaf]],
+    ['an overlong three-byte form', [0xe0, 0x80, 0xaf]],
+    ['a surrogate', [0xed, 0xa0, 0x80]],
+    ['past the highest code point', [0xf4, 0x90, 0x80, 0x80]],
+    ['a cut sequence', [0xe2, 0x82]],
+    ['a lone continuation byte', [0x80]],
+    ['a byte never used', [0xf5, 0x80, 0x80, 0x80]],
+  ])('UTF-8 with %s reads as the script decoder reads it', (_, list) => {
+    const bytes = Uint8Array.from(list);
+    let script: string | Error;
+    try {
+      script = decodeUtf8InScript(bytes);
+    } catch (e) {
+      script = e as Error;
+    }
+    if (typeof script === 'string') expect(decodeBody(bytes, 'application/json; charset=utf-8')).toBe(script);
+    else expect(() => decodeBody(bytes, 'application/json; charset=utf-8')).toThrow(script.message);
   });
 
   it('a broken UTF-8 answer falls back to Latin-1 only without a declared charset', () => {

@@ -333,9 +333,29 @@ function decodeStrict(bytes: Uint8Array, charset: Charset): string {
   return out;
 }
 
+// The platform's strict decoder where there is one: it refuses exactly what the one below refuses.
+const platformUtf8 = (() => {
+  try {
+    return typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: true }) : undefined;
+  } catch {
+    return undefined;
+  }
+})();
+
 // A strict UTF-8 decoder (overlong forms, surrogates and truncated sequences are refused); the
-// platform's TextDecoder is not everywhere the app runs.
+// platform's TextDecoder is not everywhere the app runs. A refusal is always worded by this one.
 function decodeUtf8(bytes: Uint8Array): string {
+  if (platformUtf8) {
+    try {
+      return platformUtf8.decode(bytes);
+    } catch {
+      // worded below
+    }
+  }
+  return decodeUtf8InScript(bytes);
+}
+
+export function decodeUtf8InScript(bytes: Uint8Array): string {
   const units: number[] = [];
   let out = '';
   const bad = (at: number): never => {

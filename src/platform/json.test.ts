@@ -1,10 +1,11 @@
-import { decodeJson, encodeJson, entriesOf, JSON_DEPTH_LIMIT, JsonNestingError, keysOf, type JsonMap } from './json';
+import { decodeJson, decodeJsonInOrder, encodeJson, entriesOf, JSON_DEPTH_LIMIT, JsonNestingError, keysOf, type JsonMap, type JsonValue } from './json';
 
 describe('the order-keeping decoder', () => {
   it.each<[string, string, string[], string]>([
     ['integer-like keys', '{"12":1,"7":2,"a":3,"3":4}', ['12', '7', 'a', '3'], '{"12":1,"7":2,"a":3,"3":4}'],
     ['a repeated key keeps its first place and its last value', '{"b":1,"a":2,"b":3}', ['b', 'a'], '{"b":3,"a":2}'],
     ['nested objects', ' { "x" : { "9" : [ {"2":0,"1":1} ] } } ', ['x'], '{"x":{"9":[{"2":0,"1":1}]}}'],
+    ['a key that spells a digit in an escape', '{"b":1,"\\u0037":2}', ['b', '7'], '{"b":1,"7":2}'],
   ])('%s', (_title, text, keys, encoded) => {
     const map = decodeJson(text) as JsonMap;
     expect(keysOf(map)).toEqual(keys);
@@ -21,6 +22,32 @@ describe('the order-keeping decoder', () => {
 
   it.each(['', '{', '{"a":1,}', '[1 2]', 'tru', '{"a":1} x', '"\\x"'])('refuses %p', (text) => {
     expect(() => decodeJson(text)).toThrow();
+  });
+});
+
+// decodeJson hands text to JSON.parse when the result cannot differ, and to the script reader otherwise.
+describe('the platform parser beside the script reader', () => {
+  const shape = (v: JsonValue): unknown =>
+    Array.isArray(v) ? v.map(shape) : v !== null && typeof v === 'object' ? keysOf(v).map((k) => [k, shape(v[k])]) : v;
+  const manyShallow = `[${'{"a":[1]},'.repeat(JSON_DEPTH_LIMIT)}{}]`;
+
+  it.each([
+    ['an ordinary answer', '{"status":true,"data":[{"id":7,"name":"Tee","price":"12.50","tags":["a"]}],"error":[]}', true],
+    ['more brackets than the nesting limit, shallow', manyShallow, true],
+    ['an integer-like key', '{"b":1,"7":2}', false],
+    ['an exponent only inside a string', '{"note":"size 1e5"}', false],
+    ['an exponent', '[1.5e3]', false],
+    ['sixteen digits', '{"id":1234567890123456}', false],
+    ['minus zero', '[-0]', false],
+  ])('%s reads the same either way', (_, text, platform) => {
+    const parse = jest.spyOn(JSON, 'parse');
+    const value = decodeJson(text);
+    const usedPlatform = parse.mock.calls.length > 0;
+    parse.mockRestore();
+    expect(usedPlatform).toBe(platform);
+    const own = decodeJsonInOrder(text);
+    expect(shape(value)).toEqual(shape(own));
+    expect(encodeJson(value)).toBe(encodeJson(own));
   });
 });
 

@@ -77,8 +77,44 @@ function losesText(text: string, value: number): boolean {
 
 const NUMBER = /-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 
+// Text the platform's parser reads exactly as the reader below does: no integer-like key (JSON.parse
+// would move it to the front), no escaped digit (it could spell one), and no number a JS number
+// cannot hold as written (16 digits in a row, an exponent, -0). Strings that merely look like these
+// only send the text the slow way.
+const PLATFORM_MAY_DIFFER = /"(?:0|[1-9]\d*)"\s*:|\\u003\d|\d{16}|\d[eE]|-0(?!\d)/;
+const OPENERS = /[[{]/g;
+
 /** Decodes JSON text; objects keep their key order. Any refusal is a JsonSyntaxError. */
 export function decodeJson(text: string): JsonValue {
+  // The platform's parser is many times faster than one written in script; it only ever reads text
+  // whose result cannot differ, and whatever it refuses is refused again below in the app's own words.
+  if (!PLATFORM_MAY_DIFFER.test(text)) {
+    let value: JsonValue | undefined;
+    try {
+      value = JSON.parse(text) as JsonValue;
+    } catch {
+      value = undefined;
+    }
+    if (value !== undefined && !nestsTooDeep(text, value)) return value;
+  }
+  return decodeJsonInOrder(text);
+}
+
+// Whether a container sits JSON_DEPTH_LIMIT levels deep; only text with that many brackets can.
+function nestsTooDeep(text: string, value: JsonValue): boolean {
+  if ((text.match(OPENERS)?.length ?? 0) < JSON_DEPTH_LIMIT) return false;
+  const stack: [JsonValue, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop()!;
+    if (typeof v !== 'object' || v === null) continue;
+    if (depth >= JSON_DEPTH_LIMIT) return true;
+    for (const child of Array.isArray(v) ? v : Object.values(v)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
+/** The reader itself, in script: objects remember their keys in source order. */
+export function decodeJsonInOrder(text: string): JsonValue {
   let i = 0;
   const n = text.length;
   const fail = (what: string): never => {

@@ -5,7 +5,7 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { decodeJsonBytes, isJsonMap, JsonSyntaxError, keysOf, type JsonValue } from './json';
+import { decodeJsonBytes, decodeJsonInOrder, isJsonMap, JsonSyntaxError, keysOf, type JsonValue } from './json';
 
 const CASES = process.env.JSON_TEST_PARSING_DIR ?? path.resolve(__dirname, '../../../shared/data/jsontestsuite/test_parsing');
 
@@ -40,25 +40,44 @@ it('finds the cases', () => {
   expect(of('n_').length).toBeGreaterThan(180);
 });
 
-describe('accepted as JSON.parse reads it', () => {
-  it.each(of('y_'))('%s', (file) => {
-    const b = bytes(file);
-    expectSame(decodeJsonBytes(b), JSON.parse(new TextDecoder().decode(b)));
-  });
-});
+// decodeJson leaves most text to JSON.parse, so the script reader it falls back to is held to the cases too.
+const readers: [string, (b: Uint8Array) => JsonValue][] = [
+  ['decodeJson', decodeJsonBytes],
+  [
+    'the script reader',
+    (b) => {
+      let text: string;
+      try {
+        text = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(b);
+      } catch {
+        throw new JsonSyntaxError('The bytes are not UTF-8');
+      }
+      return decodeJsonInOrder(text);
+    },
+  ],
+];
 
-describe('refused with the decoder\'s own error', () => {
-  it.each(of('n_'))('%s', (file) => {
-    expect(() => decodeJsonBytes(bytes(file))).toThrow(JsonSyntaxError);
+describe.each(readers)('%s', (_, read) => {
+  describe('accepted as JSON.parse reads it', () => {
+    it.each(of('y_'))('%s', (file) => {
+      const b = bytes(file);
+      expectSame(read(b), JSON.parse(new TextDecoder().decode(b)));
+    });
   });
-});
 
-describe('either way, but no crash', () => {
-  it.each(of('i_'))('%s', (file) => {
-    try {
-      decodeJsonBytes(bytes(file));
-    } catch (e) {
-      expect(e).toBeInstanceOf(JsonSyntaxError);
-    }
+  describe("refused with the decoder's own error", () => {
+    it.each(of('n_'))('%s', (file) => {
+      expect(() => read(bytes(file))).toThrow(JsonSyntaxError);
+    });
+  });
+
+  describe('either way, but no crash', () => {
+    it.each(of('i_'))('%s', (file) => {
+      try {
+        read(bytes(file));
+      } catch (e) {
+        expect(e).toBeInstanceOf(JsonSyntaxError);
+      }
+    });
   });
 });
