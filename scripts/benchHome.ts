@@ -108,6 +108,10 @@ async function firstScreen(browser: Browser, url: string): Promise<FirstScreen> 
     }).observe(document, { childList: true, subtree: true });
   });
   await page.goto(url);
+  // Nothing asks the page anything until its start has quietened: a locator's injected script and its
+  // polling run on the page's own thread, in the middle of the start being timed (about 10 ms for the
+  // script and a text search of the whole page every few frames).
+  await page.waitForLoadState('networkidle');
   await page.getByText(FIRST_TEXT).first().waitFor({ state: 'visible' });
   // Let the answers that were in flight land and the lists draw what they draw without scrolling.
   await page.waitForLoadState('networkidle');
