@@ -250,6 +250,13 @@ describe('charsets', () => {
     else expect(() => decodeBody(bytes, 'application/json; charset=utf-8')).toThrow(script.message);
   });
 
+  it("reads UTF-8 with the platform's decoder where it has one that refuses bad bytes", () => {
+    const decode = jest.spyOn(TextDecoder.prototype, 'decode');
+    expect(decodeBody(Uint8Array.from([0xc3, 0xa9]), 'application/json')).toBe('é');
+    expect(decode).toHaveBeenCalled();
+    decode.mockRestore();
+  });
+
   it('a broken UTF-8 answer falls back to Latin-1 only without a declared charset', () => {
     const bytes = Uint8Array.from([0x22, 0xe9, 0x22]);
     expect(decodeBody(bytes, 'application/json')).toBe('"é"');

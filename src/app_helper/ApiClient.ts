@@ -333,13 +333,20 @@ function decodeStrict(bytes: Uint8Array, charset: Charset): string {
   return out;
 }
 
-// The platform's strict decoder where there is one: it refuses exactly what the one below refuses.
+// The platform's strict decoder where there is one: it refuses exactly what the one below refuses. One
+// that quietly replaces bad bytes instead (an incomplete polyfill) is not used.
 const platformUtf8 = (() => {
   try {
-    return typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: true }) : undefined;
+    const decoder = new TextDecoder('utf-8', { fatal: true });
+    try {
+      decoder.decode(Uint8Array.from([0xff]));
+    } catch {
+      return decoder;
+    }
   } catch {
-    return undefined;
+    // no TextDecoder here, or none that takes the option
   }
+  return undefined;
 })();
 
 // A strict UTF-8 decoder (overlong forms, surrogates and truncated sequences are refused); the
