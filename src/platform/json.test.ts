@@ -35,10 +35,13 @@ describe('the platform parser beside the script reader', () => {
     ['an ordinary answer', '{"status":true,"data":[{"id":7,"name":"Tee","price":"12.50","tags":["a"]}],"error":[]}', true],
     ['more brackets than the nesting limit, shallow', manyShallow, true],
     ['an integer-like key', '{"b":1,"7":2}', false],
-    ['an exponent only inside a string', '{"note":"size 1e5"}', false],
+    ['digits and letters in a string, which are no number', '{"image":"/img/5e80-1234567890123456.jpg","at":"2024-05-01"}', true],
+    ['a string shaped like a number after a comma', '{"note":"a,1e5"}', false],
     ['an exponent', '[1.5e3]', false],
-    ['sixteen digits', '{"id":1234567890123456}', false],
-    ['minus zero', '[-0]', false],
+    ['sixteen digits', '{"id": 1234567890123456}', false],
+    ['a long fraction', '[0.1234567890123456]', false],
+    ['minus zero', '{"a":[1, -0]}', false],
+    ['minus zero alone', ' -0', false],
   ])('%s reads the same either way', (_, text, platform) => {
     const parse = jest.spyOn(JSON, 'parse');
     const value = decodeJson(text);

@@ -77,11 +77,11 @@ function losesText(text: string, value: number): boolean {
 
 const NUMBER = /-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 
-// Text the platform's parser reads exactly as the reader below does: no integer-like key (JSON.parse
-// would move it to the front), no escaped digit (it could spell one), and no number a JS number
-// cannot hold as written (16 digits in a row, an exponent, -0). Strings that merely look like these
-// only send the text the slow way.
-const PLATFORM_MAY_DIFFER = /"(?:0|[1-9]\d*)"\s*:|\\u003\d|\d{16}|\d[eE]|-0(?!\d)/;
+// What could make the platform's parser read a text otherwise than the reader below: an integer-like
+// key (JSON.parse moves it to the front), an escaped digit (it could spell one), and a number that a
+// JS number may not hold as written (16 digits, an exponent, minus zero), looked for after whatever
+// can come before a number. A string that merely looks like one of these only sends its text the slow way.
+const PLATFORM_MAY_DIFFER = /"(?:0|[1-9]\d*)"\s*:|\\u003\d|(?:^|[[:,])\s*(?:-?\d{16}|-?\d+(?:\.\d+)?[eE]|-?\d+\.\d{16}|-0(?!\d))/;
 const OPENERS = /[[{]/g;
 
 /** Decodes JSON text; objects keep their key order. Any refusal is a JsonSyntaxError. */
