@@ -17,8 +17,9 @@ const ROOT = path.resolve(__dirname, '..');
 const FIRST_TEXT = 'Autumn layers';
 const FLOOR_TEXT = 'Floor ready';
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-// One cold start's gap between the last answer and the main page swings by tens of milliseconds.
-const FIRST_SCREEN_RUNS = Number(process.env.BENCH_FIRST_RUNS ?? 5);
+// One cold start's gap between the last answer and the main page swings by tens of milliseconds: the
+// figure is the median of as many starts as the visible-time figures.
+const FIRST_SCREEN_RUNS = Number(process.env.BENCH_FIRST_RUNS ?? RUNS);
 const VIEWPORT = { width: 375, height: 720 };
 
 /** The shared performance folder (measure.mjs and the floor app), looked for beside the checkouts. */
