@@ -89,13 +89,12 @@ export function decodeJson(text: string): JsonValue {
   // The platform's parser is many times faster than one written in script; it only ever reads text
   // whose result cannot differ, and whatever it refuses is refused again below in the app's own words.
   if (!PLATFORM_MAY_DIFFER.test(text)) {
-    let value: JsonValue | undefined;
     try {
-      value = JSON.parse(text) as JsonValue;
+      const value = JSON.parse(text) as JsonValue;
+      if (!nestsTooDeep(text, value)) return value;
     } catch {
-      value = undefined;
+      // refused again below, in the app's own words
     }
-    if (value !== undefined && !nestsTooDeep(text, value)) return value;
   }
   return decodeJsonInOrder(text);
 }
@@ -235,14 +234,14 @@ export function decodeJsonInOrder(text: string): JsonValue {
 }
 
 /** Decodes JSON from UTF-8 bytes; bytes that are not UTF-8 are refused like bad text. */
-export function decodeJsonBytes(bytes: Uint8Array): JsonValue {
+export function decodeJsonBytes(bytes: Uint8Array, read: (text: string) => JsonValue = decodeJson): JsonValue {
   let text: string;
   try {
     text = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
   } catch {
     throw new JsonSyntaxError('The bytes are not UTF-8');
   }
-  return decodeJson(text);
+  return read(text);
 }
 
 // A number the app computed: -0 keeps its sign, and a number past the range is written as one that

@@ -43,18 +43,7 @@ it('finds the cases', () => {
 // decodeJson leaves most text to JSON.parse, so the script reader it falls back to is held to the cases too.
 const readers: [string, (b: Uint8Array) => JsonValue][] = [
   ['decodeJson', decodeJsonBytes],
-  [
-    'the script reader',
-    (b) => {
-      let text: string;
-      try {
-        text = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(b);
-      } catch {
-        throw new JsonSyntaxError('The bytes are not UTF-8');
-      }
-      return decodeJsonInOrder(text);
-    },
-  ],
+  ['the script reader', (b) => decodeJsonBytes(b, decodeJsonInOrder)],
 ];
 
 describe.each(readers)('%s', (_, read) => {
