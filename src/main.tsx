@@ -3,7 +3,6 @@ import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useEffect, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import { setBlocObserver } from './platform/bloc';
 import { ScopeProvider, useBloc, useBlocState } from './platform/blocReact';
 import { DialogHost } from './platform/dialogHost';
 import { DocumentStore } from './platform/documentStore';
+import { GestureRoot } from './platform/gestureRoot';
 import { InsetsProbe } from './platform/insets';
 import { Preferences } from './platform/preferences';
 import { configureScaling } from './platform/scaling';
@@ -149,14 +149,14 @@ export function MyApp(): React.ReactElement {
     return () => sub.remove();
   }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <InsetsProbe />
         <ScopeProvider scope={appHolderScope()}>
           <AppNavigator />
         </ScopeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
