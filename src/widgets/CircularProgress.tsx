@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { nativeDriver, useAnimatedValue } from '../platform/animated';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle } from '../platform/svg';
 
 import { AppColor } from '../theme/AppColor';
 import { useAppLanguage } from '../l10n/appLanguage';

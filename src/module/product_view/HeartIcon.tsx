@@ -1,6 +1,6 @@
 // The card's heart: filled when liked, a soft-cornered outline otherwise.
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../platform/svg';
 
 import { HEART } from './heartPath';
 

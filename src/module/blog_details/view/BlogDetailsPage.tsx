@@ -2,7 +2,7 @@
 // The back button floats over the photo instead of an app bar.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../../platform/svg';
 
 import { Helper } from '../../../app_helper/Helper';
 import { useAppLanguage } from '../../../l10n/appLanguage';

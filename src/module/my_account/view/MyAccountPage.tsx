@@ -2,7 +2,7 @@
 // pull-to-refresh list; signed out, an offer to sign in or register covers it all.
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '../../../platform/svg';
 
 import { Assets } from '../../../app_helper/Assets';
 import { ButtonType } from '../../../app_helper/enums';

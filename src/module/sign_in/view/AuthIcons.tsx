@@ -1,6 +1,6 @@
 // The outlined icons that lead the fields of the account forms.
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../../platform/svg';
 
 import { AppColor } from '../../../theme/AppColor';
 
