@@ -1,6 +1,7 @@
 // The small control icons (close, back, eye, chevrons, stars, status marks), drawn as vectors so they
 // take any colour and size.
 import React, { useId } from 'react';
+
 import Svg, { Circle, Defs, G, Mask, Path, Rect } from '../platform/svg';
 
 export type IconName =

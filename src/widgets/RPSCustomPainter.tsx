@@ -2,6 +2,7 @@
 // step fits into the next. Drawn behind its children, at whatever size it is laid out.
 import React, { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+
 import Svg, { Path } from '../platform/svg';
 
 /** The marker's outline in a box of w × h. */

@@ -1,7 +1,7 @@
 // The rating bar's stars in one vector drawing (one view, not one per star).
 import React, { useId } from 'react';
-import Svg, { ClipPath, Defs, G, Path, Rect } from '../platform/svg';
 
+import Svg, { ClipPath, Defs, G, Path, Rect } from '../platform/svg';
 import { STAR_PATH } from './AppIcon';
 import { STAR_GRID, starBarLayers, type StarBarLook } from './starBarLayers';
 

@@ -1,7 +1,7 @@
 // The card's heart: filled when liked, a soft-cornered outline otherwise.
 import React from 'react';
-import Svg, { Path } from '../../platform/svg';
 
+import Svg, { Path } from '../../platform/svg';
 import { HEART } from './heartPath';
 
 

@@ -1,10 +1,10 @@
 // Pieces the wallet screens share: the body switch, the card, the floating button and two small icons.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from '../../platform/svg';
 
 import { PageState } from '../../app_helper/enums';
 import { screenHeight, sh, sr, sw } from '../../platform/scaling';
+import Svg, { Circle, Path, Rect } from '../../platform/svg';
 import { AppColor } from '../../theme/AppColor';
 import { appTheme } from '../../theme/AppTheme';
 import { CircularProgress } from '../CircularProgress';

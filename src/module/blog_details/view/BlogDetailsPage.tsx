@@ -2,12 +2,12 @@
 // The back button floats over the photo instead of an app bar.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from '../../../platform/svg';
 
 import { Helper } from '../../../app_helper/Helper';
 import { useAppLanguage } from '../../../l10n/appLanguage';
 import { ScreenBloc, useBloc, useBlocState } from '../../../platform/blocReact';
 import { screenHeight, screenWidth, sh, sr } from '../../../platform/scaling';
+import Svg, { Path } from '../../../platform/svg';
 import { backPage } from '../../../routes/navigation';
 import { useRouteSettings } from '../../../routes/settings';
 import { AppColor } from '../../../theme/AppColor';

@@ -1,5 +1,6 @@
 // The stepper's plus and minus and the bin of a line that is had only once.
 import React from 'react';
+
 import Svg, { Path } from '../../../platform/svg';
 
 type Props = { size: number; color: string };

@@ -1,5 +1,6 @@
 // The contact screen's small filled icons (person, phone, mail, pin, mobile), drawn as vectors.
 import React from 'react';
+
 import Svg, { Path } from '../../../platform/svg';
 
 const PATHS = {

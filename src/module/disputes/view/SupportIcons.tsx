@@ -1,5 +1,6 @@
 // The two icons of the support screens: the outlined bin of a card and the paper plane of the reply bar.
 import React from 'react';
+
 import Svg, { Path } from '../../../platform/svg';
 
 type Props = { size: number; color: string };

@@ -2,7 +2,6 @@
 // pull-to-refresh list; signed out, an offer to sign in or register covers it all.
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path, Rect } from '../../../platform/svg';
 
 import { Assets } from '../../../app_helper/Assets';
 import { ButtonType } from '../../../app_helper/enums';
@@ -11,6 +10,7 @@ import { priceWith2Decimal } from '../../../app_helper/StringExtensions';
 import { useAppLanguage } from '../../../l10n/appLanguage';
 import { useBloc, useBlocState } from '../../../platform/blocReact';
 import { screenWidth, sr } from '../../../platform/scaling';
+import Svg, { Path, Rect } from '../../../platform/svg';
 import { askDialog } from '../../../routes/dialogs';
 import { goToPage } from '../../../routes/navigation';
 import { AppColor, withOpacity } from '../../../theme/AppColor';

@@ -1,5 +1,6 @@
 // Two overlapping sheets: the copy mark beside order numbers.
 import React from 'react';
+
 import Svg, { Path, Rect } from '../../../platform/svg';
 
 export function CopyIcon({ size, color }: { size: number; color: string }): React.ReactElement {

@@ -1,5 +1,6 @@
 // The icons of the product details and its comment boxes, drawn as vectors so they take any colour.
 import React from 'react';
+
 import Svg, { Circle, Path } from '../../../platform/svg';
 
 export type DetailsIconName =

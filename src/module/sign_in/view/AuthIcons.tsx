@@ -1,7 +1,7 @@
 // The outlined icons that lead the fields of the account forms.
 import React from 'react';
-import Svg, { Path } from '../../../platform/svg';
 
+import Svg, { Path } from '../../../platform/svg';
 import { AppColor } from '../../../theme/AppColor';
 
 export type AuthIconName = 'mail' | 'lock' | 'person' | 'phone' | 'location';
